@@ -1,0 +1,26 @@
+const expoAllow = [
+  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
+  '@expo-google-fonts', 'react-navigation', '@react-navigation', '@sentry/react-native',
+  'native-base', 'standard-navigation',
+];
+const extraAllow = [
+  '@gorhom', '@native-html', 'stringify-entities', 'character-entities-html4',
+  'character-entities-legacy', 'mime', '@storybook',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${[...expoAllow, ...extraAllow].join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/__mocks__/svgMock.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

@@ -1,0 +1,12 @@
+import * as Linking from 'expo-linking';
+
+export type UrlEvent = { url: string };
+
+export const linking = {
+  createURL: (path: string): string => Linking.createURL(path),
+  addUrlListener(listener: (event: UrlEvent) => void): { remove: () => void } {
+    return Linking.addEventListener('url', listener);
+  },
+  getInitialURL: (): Promise<string | null> => Linking.getInitialURL(),
+  openURL: (url: string): Promise<true> => Linking.openURL(url),
+};

@@ -1,0 +1,197 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AssignmentFilterOptionsContextProvider } from '@/assignments/AssignmentFilterOptionsContext';
+import { SettingsContextProvider } from '@/home/SettingsContext';
+import { ActivityIndicator } from '@/kit/atoms';
+import { AlertHost } from '@/platform/alert';
+import { linking, type UrlEvent } from '@/platform/linking';
+import { secureStore } from '@/platform/secureStore';
+import { storage } from '@/platform/storage';
+import { EntidadeFilterProvider } from '@/workpackages/EntidadeFilterContext';
+
+import { EnvironmentProvider, LanguageProvider, LocaleProvider } from './contexts';
+import { UseLanguageProvider } from './contexts/useLanguage';
+import { createGraphqlClient, dropGraphqlClient } from './graphql';
+import { initSignInTexts } from './i18n';
+import AppRouter from './navigation/AppRouter';
+import { createLinkingConfig } from './navigation/linking';
+import { logoutAndRemoveNotifications } from './push';
+import { getClientImage } from './rest';
+import {
+  BASE_URL_KEY,
+  CLIENTS_KEY,
+  INITIAL_DEEPLINK_KEY,
+  TOKEN_KEY,
+  getToken,
+  isSessionOpen,
+  readStoredSession,
+  type StoredSession,
+} from './session';
+import SignIn from './signin/SignIn';
+import type { SignInResult } from './signin/types';
+
+// Before anything is drawn. The gesture system's legacy web implementation stays off: it breaks every
+// gesture on react-native-web and does nothing on phones.
+initSignInTexts();
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+type Session = StoredSession & { isLoggedIn: boolean };
+
+const SIGNED_OUT: Session = { baseURL: null, token: null, isLoggedIn: false };
+
+export async function handleDeepLink(event: UrlEvent): Promise<void> {
+  const url = event?.url;
+  if (!url) return;
+  let token: string | null = null;
+  try {
+    token = await getToken();
+  } catch {
+    token = null;
+  }
+  if (token) return;
+  try {
+    await storage.setItem(INITIAL_DEEPLINK_KEY, url);
+  } catch {
+    // A link that cannot be kept is dropped; the user can still open it after signing in.
+  }
+}
+
+function logoURL(answer: unknown): string | null {
+  const url = (answer as { data?: { medium?: { url?: unknown } } } | null)?.data?.medium?.url;
+  return typeof url === 'string' && url ? url : null;
+}
+
+export default function App() {
+  const [restored, setRestored] = useState(false);
+  const [session, setSession] = useState<Session>(SIGNED_OUT);
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+    let alive = true;
+    const subscription = linking.addUrlListener((e) => void handleDeepLink(e));
+    readStoredSession().then((stored) => {
+      if (!alive) return;
+      setSession({ ...stored, isLoggedIn: isSessionOpen(stored) });
+      setRestored(true);
+    });
+    return () => {
+      alive = false;
+      subscription.remove();
+    };
+  }, []);
+
+  const client = useMemo<ApolloClient | null>(
+    () => (session.isLoggedIn && session.baseURL && session.token ? createGraphqlClient(session.baseURL, session.token) : null),
+    [session],
+  );
+
+  const handleSignIn = useCallback(async ({ baseURL, token, clientId }: SignInResult) => {
+    try {
+      await storage.setItem(BASE_URL_KEY, baseURL);
+      await secureStore.setItem(TOKEN_KEY, token);
+    } catch {
+      // Without a stored session there is nothing to open; the user stays on the sign-in screen.
+      return;
+    }
+    try {
+      const answer = await getClientImage(baseURL, token, clientId);
+      const clientImage = logoURL(answer);
+      if (!clientImage) throw new Error('The logo answer has no medium url');
+      await storage.setItem(CLIENTS_KEY, JSON.stringify([{ clientId, baseURL, clientImage, active: true }]));
+    } catch (e) {
+      console.warn(`Organisation logo not stored: ${e instanceof Error ? e.message : 'request failed'}`);
+    }
+    setSession({ baseURL, token, isLoggedIn: true });
+  }, []);
+
+  const handleSignOut = useCallback(async () => {
+    const ending = client;
+    try {
+      await storage.removeItem(BASE_URL_KEY);
+      await secureStore.removeItem(TOKEN_KEY);
+    } catch {
+      // The local session ends all the same.
+    }
+    try {
+      await ending?.clearStore();
+    } catch {
+      // Nothing is being queried any more; a cache that fails to clear is dropped with the client.
+    }
+    setSession(SIGNED_OUT);
+    if (ending) {
+      try {
+        await logoutAndRemoveNotifications(ending);
+      } catch {
+        // The server keeps a stale device token; nothing to show.
+      }
+      dropGraphqlClient(ending);
+    }
+  }, [client]);
+
+  let tree;
+  if (!restored) {
+    tree = <ActivityIndicator />;
+  } else if (!session.isLoggedIn || !client) {
+    tree = (
+      <GestureHandlerRootView style={styles.fill}>
+        <Suspense fallback={<ActivityIndicator />}>
+          <SignIn onSignIn={handleSignIn} />
+        </Suspense>
+      </GestureHandlerRootView>
+    );
+  } else {
+    tree = (
+      <Suspense fallback={<ActivityIndicator />}>
+        <ApolloProvider client={client}>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <LocaleProvider>
+                <UseLanguageProvider>
+                  <LanguageProvider>
+                    <EnvironmentProvider>
+                      <SignedInNavigation client={client} onSignOut={handleSignOut} />
+                    </EnvironmentProvider>
+                  </LanguageProvider>
+                </UseLanguageProvider>
+              </LocaleProvider>
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </ApolloProvider>
+      </Suspense>
+    );
+  }
+
+  return (
+    <>
+      {tree}
+      <AlertHost />
+    </>
+  );
+}
+
+function SignedInNavigation({ client, onSignOut }: { client: ApolloClient; onSignOut: () => Promise<void> }) {
+  const linkingConfig = useMemo(() => createLinkingConfig(), []);
+  return (
+    <NavigationContainer linking={linkingConfig}>
+      <EntidadeFilterProvider>
+        <SettingsContextProvider>
+          <AssignmentFilterOptionsContextProvider>
+            <StatusBar style="auto" />
+            <AppRouter onSignOut={onSignOut} graphqlClient={client} />
+          </AssignmentFilterOptionsContextProvider>
+        </SettingsContextProvider>
+      </EntidadeFilterProvider>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
