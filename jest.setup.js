@@ -1,11 +1,10 @@
-const appJson = require('./app.json');
-
 // Apollo's dev-mode constructor reads navigator.userAgent.
 if (typeof globalThis.navigator === 'undefined') {
   globalThis.navigator = { userAgent: 'jest' };
 }
 
 jest.mock('expo-constants', () => {
+  const appJson = require('./app.json');
   const actual = jest.requireActual('expo-constants');
   const base = actual.default ?? actual;
   const constants = Object.create(base, {
@@ -78,3 +77,6 @@ MockNativeMethods.measure = jest.fn((cb) => cb(0, 0, 100, 40, 0, 0));
 const { loadDevMessages, loadErrorMessages } = require('@apollo/client/dev');
 loadDevMessages();
 loadErrorMessages();
+
+// The real provider draws nothing until native metrics arrive.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

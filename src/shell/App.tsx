@@ -5,7 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AssignmentFilterOptionsContextProvider } from '@/assignments/AssignmentFilterOptionsContext';
 import { SettingsContextProvider } from '@/home/SettingsContext';
@@ -153,7 +153,7 @@ export default function App() {
       <Suspense fallback={<ActivityIndicator />}>
         <ApolloProvider client={client}>
           <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <LocaleProvider>
                 <UseLanguageProvider>
                   <LanguageProvider>

@@ -1,0 +1,213 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+
+import type { UrlEvent } from '@/platform/linking';
+
+const mockUrlListeners: ((e: UrlEvent) => void)[] = [];
+jest.mock('@/platform/linking', () => ({
+  linking: {
+    createURL: (path: string) => `veloma://${path.replace(/^\//, '')}`,
+    addUrlListener: (l: (e: UrlEvent) => void) => {
+      mockUrlListeners.push(l);
+      return { remove: () => mockUrlListeners.splice(mockUrlListeners.indexOf(l), 1) };
+    },
+    getInitialURL: async () => null,
+    openURL: async () => true,
+  },
+}));
+
+type RouterProps = { onSignOut: () => Promise<void>; graphqlClient: import('@apollo/client').ApolloClient };
+const mockRouter: { props: RouterProps | null } = { props: null };
+jest.mock('./navigation/AppRouter', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function AppRouterStub(props: RouterProps) {
+    mockRouter.props = props;
+    return <Text testID="app-router">signed in</Text>;
+  };
+});
+
+const mockSignIn: { onSignIn: ((r: { baseURL: string; token: string; clientId: string }) => Promise<void>) | null } = {
+  onSignIn: null,
+};
+jest.mock('./signin/SignIn', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function SignInStub(props: { onSignIn: typeof mockSignIn.onSignIn }) {
+    mockSignIn.onSignIn = props.onSignIn;
+    return <Text testID="sign-in-screen">sign in</Text>;
+  };
+});
+
+// The waiting providers query the server; here they only pass their children through.
+jest.mock('./contexts', () => {
+  const pass = ({ children }: { children: React.ReactNode }) => children;
+  return { LocaleProvider: pass, LanguageProvider: pass, EnvironmentProvider: pass };
+});
+jest.mock('./contexts/useLanguage', () => ({
+  UseLanguageProvider: ({ children }: { children: React.ReactNode }) => children,
+}));
+
+const mockLogout = jest.fn(async (_client: unknown) => undefined);
+jest.mock('./push', () => ({ logoutAndRemoveNotifications: (c: unknown) => mockLogout(c) }));
+
+const mockGetClientImage = jest.fn();
+jest.mock('./rest', () => ({ getClientImage: (...a: unknown[]) => mockGetClientImage(...a) }));
+
+// eslint-disable-next-line import/first
+import App from './App';
+
+const secure = SecureStore as unknown as { __store: Map<string, string> };
+
+async function emitLink(url: string) {
+  await act(async () => {
+    mockUrlListeners.forEach((l) => l({ url }));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secure.__store.clear();
+  mockUrlListeners.length = 0;
+  mockRouter.props = null;
+  mockLogout.mockClear();
+  mockGetClientImage.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('start-up', () => {
+  it.each([
+    ['no session', null, null],
+    ['an address without a token', 'https://srv.example', null],
+    ['an address with an empty token', 'https://srv.example', ''],
+    ['a token without an address', null, 'tok'],
+  ])('starts signed out with %s', async (_name, baseURL, token) => {
+    if (baseURL !== null) await AsyncStorage.setItem('baseURL', baseURL);
+    if (token !== null) secure.__store.set('token', token);
+    render(<App />);
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+  });
+
+  it('opens the stored session and publishes its client', async () => {
+    await AsyncStorage.setItem('baseURL', 'https://srv.example');
+    secure.__store.set('token', 'tok-1');
+    render(<App />);
+    expect(await screen.findByTestId('app-router')).toBeTruthy();
+    expect(require('./graphql').graphqlClient).toBe(mockRouter.props!.graphqlClient);
+  });
+
+  it('goes to signed out when the stored session cannot be read', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('corrupt'));
+    (SecureStore.getItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore gone'));
+    render(<App />);
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+  });
+});
+
+describe('links', () => {
+  it('keeps the last link that arrives while signed out', async () => {
+    render(<App />);
+    await screen.findByTestId('sign-in-screen');
+    await emitLink('veloma://h/assignments/1');
+    await emitLink('veloma://h/assignments/2');
+    await emitLink('');
+    expect(await AsyncStorage.getItem('initialDeeplink')).toBe('veloma://h/assignments/2');
+  });
+
+  it('does not store a link that arrives while signed in', async () => {
+    await AsyncStorage.setItem('baseURL', 'https://srv.example');
+    secure.__store.set('token', 'tok-1');
+    render(<App />);
+    await screen.findByTestId('app-router');
+    await emitLink('veloma://h/assignments/9');
+    expect(await AsyncStorage.getItem('initialDeeplink')).toBeNull();
+  });
+});
+
+describe('sign-in', () => {
+  it('stores the session and the clients list, members in order, then opens the session', async () => {
+    mockGetClientImage.mockResolvedValue({ data: { medium: { url: 'https://srv.example/logo.png' } } });
+    render(<App />);
+    await screen.findByTestId('sign-in-screen');
+    await act(() => mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 'tok-2', clientId: '7' }));
+    expect(await screen.findByTestId('app-router')).toBeTruthy();
+    expect(await AsyncStorage.getItem('baseURL')).toBe('https://srv.example');
+    expect(secure.__store.get('token')).toBe('tok-2');
+    expect(mockGetClientImage).toHaveBeenCalledWith('https://srv.example', 'tok-2', '7');
+    expect(await AsyncStorage.getItem('clients')).toBe(
+      '[{"clientId":"7","baseURL":"https://srv.example","clientImage":"https://srv.example/logo.png","active":true}]',
+    );
+  });
+
+  it.each([
+    ['the logo request fails', () => mockGetClientImage.mockRejectedValue(new Error('HTTP 500'))],
+    ['the answer lacks data.medium.url', () => mockGetClientImage.mockResolvedValue({ data: {} })],
+  ])('opens the session and keeps clients when %s, logging no token', async (_n, arrange) => {
+    arrange();
+    await AsyncStorage.setItem('clients', '[{"clientId":"old"}]');
+    const warn = console.warn as jest.Mock;
+    render(<App />);
+    await screen.findByTestId('sign-in-screen');
+    await act(() => mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 'secret-tok', clientId: '7' }));
+    expect(await screen.findByTestId('app-router')).toBeTruthy();
+    expect(await AsyncStorage.getItem('clients')).toBe('[{"clientId":"old"}]');
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-tok');
+  });
+
+  it('stays on the sign-in screen when the session cannot be stored', async () => {
+    (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('no keystore'));
+    render(<App />);
+    await screen.findByTestId('sign-in-screen');
+    await act(() => mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 't', clientId: '1' }));
+    expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
+    expect(mockGetClientImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-out', () => {
+  it('removes baseURL and token, clears the cache, keeps other keys and removes the push token with the old client', async () => {
+    await AsyncStorage.multiSet([
+      ['baseURL', 'https://srv.example'],
+      ['clients', '[]'],
+      ['initialDeeplink', 'veloma://h/assignments/3'],
+      ['assignmentFilterOptions', '{"received":true}'],
+      ['entidadeFilters', '{}'],
+      ['quickAccessViewType', 'list'],
+    ]);
+    secure.__store.set('token', 'tok-3');
+    render(<App />);
+    await screen.findByTestId('app-router');
+    const client = mockRouter.props!.graphqlClient;
+    const clearStore = jest.spyOn(client, 'clearStore');
+    const refetch = jest.spyOn(client, 'refetchQueries');
+    await act(() => mockRouter.props!.onSignOut());
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+    expect(await AsyncStorage.getItem('baseURL')).toBeNull();
+    expect(secure.__store.has('token')).toBe(false);
+    expect(clearStore).toHaveBeenCalledTimes(1);
+    expect(refetch).not.toHaveBeenCalled();
+    expect(mockLogout).toHaveBeenCalledWith(client);
+    const kept = await AsyncStorage.multiGet([
+      'clients',
+      'initialDeeplink',
+      'assignmentFilterOptions',
+      'entidadeFilters',
+      'quickAccessViewType',
+    ]);
+    expect(kept.map(([, v]) => v)).toEqual(['[]', 'veloma://h/assignments/3', '{"received":true}', '{}', 'list']);
+  });
+
+  it('builds a new client for the next session', async () => {
+    await AsyncStorage.setItem('baseURL', 'https://one.example');
+    secure.__store.set('token', 'tok-a');
+    mockGetClientImage.mockResolvedValue({ data: { medium: { url: 'x' } } });
+    render(<App />);
+    await screen.findByTestId('app-router');
+    const first = mockRouter.props!.graphqlClient;
+    await act(() => mockRouter.props!.onSignOut());
+    await screen.findByTestId('sign-in-screen');
+    await act(() => mockSignIn.onSignIn!({ baseURL: 'https://two.example', token: 'tok-b', clientId: '2' }));
+    await waitFor(() => expect(mockRouter.props!.graphqlClient).not.toBe(first));
+  });
+});
