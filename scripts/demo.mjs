@@ -1,0 +1,17 @@
+// One command for a developer: build the web app, start the development server with sample data,
+// and print the address that signs the browser in.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const dist = join(root, 'dist');
+
+if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+process.env.DIST_DIR = dist;
+await import(join(root, 'devserver', 'index.mjs'));
