@@ -1,0 +1,33 @@
+import { spawn } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const distDir = resolve(process.env.DIST_DIR ?? join(here, '..', 'dist'));
+
+if (!existsSync(join(distDir, 'index.html'))) {
+  console.error(`No web build at ${distDir} (index.html is missing).`);
+  console.error(
+    'Build it first: npx expo export -p web --output-dir dist   (or set DIST_DIR to a build of your own)',
+  );
+  process.exit(1);
+}
+
+// Spec files named on the command line run alone; otherwise every spec runs.
+const named = process.argv.slice(2);
+const specs =
+  named.length > 0
+    ? named
+    : readdirSync(here)
+        .filter((f) => f.endsWith('.spec.mjs'))
+        .sort()
+        .map((f) => join(here, f));
+
+const concurrency = Math.max(1, Math.min(4, availableParallelism()));
+const child = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...specs], {
+  stdio: 'inherit',
+  env: { ...process.env, DIST_DIR: distDir },
+});
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
