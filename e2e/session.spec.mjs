@@ -31,6 +31,17 @@ describe('session gate', () => {
     await context.close();
   });
 
+  it('/demo signs the browser in and opens the app', async () => {
+    app.server.reset();
+    const { context, page } = await app.newPage();
+    await page.goto(`${app.url}/demo`);
+    const first = await waitForRequest(app.server, (e) => e.method === 'POST' && e.path === '/graphql');
+    assert.equal(first.authentication, TOKEN);
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
   const signedOut = [
     { name: 'only an address', seed: { baseURL: 'ADDRESS' } },
     { name: 'an address and an empty token', seed: { baseURL: 'ADDRESS', token: '' } },
