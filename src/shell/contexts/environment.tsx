@@ -1,11 +1,48 @@
+import { gql } from '@apollo/client';
 import { createContext, type ReactNode } from 'react';
 
-// Waiting for the server-data feature: EnvironmentQuery.
-export type EnvironmentInfo = { assignmentsPLID?: string | null; homepage?: { url?: string | null } | null };
+import { ActivityIndicator } from '@/kit/atoms';
+
+import { useProviderQuery } from './useProviderQuery';
+
+export type EnvironmentInfo = {
+  // The page id under which assignment and comment files are stored.
+  assignmentsPLID?: string | null;
+  homepage?: { url?: string | null } | null;
+};
+
+export const ENVIRONMENT_QUERY = gql`
+  query EnvironmentQuery {
+    assignmentsPLID
+    homepage {
+      url
+    }
+  }
+`;
+
+type EnvironmentData = { assignmentsPLID?: unknown; homepage?: unknown } | null;
+
+export function environmentOf(data: EnvironmentData | undefined): EnvironmentInfo {
+  if (!data || typeof data !== 'object') return {};
+  const info: EnvironmentInfo = {};
+  if ('assignmentsPLID' in data) {
+    const plid = data.assignmentsPLID;
+    info.assignmentsPLID = typeof plid === 'string' || typeof plid === 'number' ? String(plid) : null;
+  }
+  if ('homepage' in data) {
+    const homepage = data.homepage;
+    info.homepage = homepage && typeof homepage === 'object' ? (homepage as { url?: string | null }) : null;
+  }
+  return info;
+}
 
 const EnvironmentContext = createContext<EnvironmentInfo>({});
+
 export const EnvironmentConsumer = EnvironmentContext.Consumer;
 
+// A failure is neither shown nor logged: the empty record stands in.
 export function EnvironmentProvider({ children }: { children: ReactNode }) {
-  return <EnvironmentContext.Provider value={{}}>{children}</EnvironmentContext.Provider>;
+  const { data, settled } = useProviderQuery<EnvironmentData>(ENVIRONMENT_QUERY, { alertOnError: false });
+  if (!settled) return <ActivityIndicator />;
+  return <EnvironmentContext.Provider value={environmentOf(data)}>{children}</EnvironmentContext.Provider>;
 }

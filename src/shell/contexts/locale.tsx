@@ -1,10 +1,12 @@
 import { gql } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
 import { createContext, type ReactNode } from 'react';
 
 import { ActivityIndicator } from '@/kit/atoms';
 
-// Waiting for the server-data feature: the failure alert and its retry.
+import { useProviderQuery } from './useProviderQuery';
+
+export const DEFAULT_LOCALE = 'pt-BR';
+
 export const LOCALE_QUERY = gql`
   query {
     me {
@@ -13,12 +15,19 @@ export const LOCALE_QUERY = gql`
   }
 `;
 
+type LocaleData = { me?: { locale?: unknown } | null } | null;
+
+export function localeOf(data: LocaleData | undefined): string {
+  const locale = data?.me?.locale;
+  return typeof locale === 'string' && locale !== '' ? locale : DEFAULT_LOCALE;
+}
+
 const LocaleContext = createContext<string | null>(null);
+
 export const LocaleConsumer = LocaleContext.Consumer;
 
 export function LocaleProvider({ children }: { children: ReactNode }) {
-  const { data, loading } = useQuery<{ me: { locale?: string | null } | null }>(LOCALE_QUERY);
-  if (loading && !data) return <ActivityIndicator />;
-  const locale = data?.me?.locale || 'pt-BR';
-  return <LocaleContext.Provider value={locale}>{children}</LocaleContext.Provider>;
+  const { data, settled } = useProviderQuery<LocaleData>(LOCALE_QUERY, { alertOnError: true });
+  if (!settled) return <ActivityIndicator />;
+  return <LocaleContext.Provider value={localeOf(data)}>{children}</LocaleContext.Provider>;
 }

@@ -1,12 +1,19 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { defaultLanguageEntries, type LanguageEntries } from './language';
+import { GET_LANGUAGE_ENTRIES_QUERY, type LanguageEntries } from '@/shell/server/language';
 
-// Waiting for the server-data feature: the non-waiting language provider.
+import { languageEntriesOf, type LanguageEntriesData } from './language';
+import { useProviderQuery } from './useProviderQuery';
+
 const UseLanguageContext = createContext<LanguageEntries | null>(null);
 
+// Never waits: the defaults stand in until the entries arrive. The client sends the query of
+// this provider and of LanguageProvider as one request.
 export function UseLanguageProvider({ children }: { children: ReactNode }) {
-  return <UseLanguageContext.Provider value={defaultLanguageEntries}>{children}</UseLanguageContext.Provider>;
+  const { data } = useProviderQuery<LanguageEntriesData>(GET_LANGUAGE_ENTRIES_QUERY, { alertOnError: true });
+  return (
+    <UseLanguageContext.Provider value={languageEntriesOf(data)}>{children}</UseLanguageContext.Provider>
+  );
 }
 
 export function useLanguage(): LanguageEntries | null {

@@ -1,0 +1,43 @@
+import type { DocumentNode } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+
+import { alert } from '@/platform/alert';
+
+// The alert of a start-up provider whose query failed; "Tentar novamente" runs the query again.
+export function alertServerFailure(retry: () => void): void {
+  alert('Erro', 'O servidor não está respondendo', [
+    { text: 'Tentar novamente', onPress: retry },
+    { text: 'Sair' },
+  ]);
+}
+
+type ProviderQuery<T> = {
+  // The answer, or undefined while there is none (loading, failed, or an answer without data).
+  data: T | undefined;
+  // False only until the first answer or failure: a retry never takes the children away again.
+  settled: boolean;
+};
+
+export function useProviderQuery<T>(
+  document: DocumentNode,
+  { alertOnError }: { alertOnError: boolean },
+): ProviderQuery<T> {
+  const { data, error, loading, refetch } = useQuery<T>(document);
+  const [settledOnce, setSettledOnce] = useState(false);
+  const settled = settledOnce || data !== undefined || error !== undefined || !loading;
+  if (settled && !settledOnce) setSettledOnce(true);
+
+  // Once per failure: the first run and every retry alike.
+  const alerted = useRef<unknown>(null);
+  useEffect(() => {
+    if (!error || !alertOnError || alerted.current === error) return;
+    alerted.current = error;
+    alertServerFailure(() => {
+      // A failed retry comes back through `error` and raises the alert again.
+      refetch().catch(() => undefined);
+    });
+  }, [error, alertOnError, refetch]);
+
+  return { data: error ? undefined : (data as T | undefined), settled };
+}
