@@ -1,4 +1,159 @@
-// Waiting for the sign-in feature: the REST helpers.
-export async function getClientImage(_baseURL: string, _token: string, _clientId: string): Promise<unknown> {
-  throw new Error('The logo request is not available yet');
+// The app's REST traffic: one thin layer over fetch. A status outside 2xx is a failure
+// that carries the answer, so callers can read the server's error body.
+
+export type RestResponse<T = unknown> = {
+  status: number;
+  data: T;
+  headers: Headers;
+};
+
+export class RestError extends Error {
+  // Present when the server answered; absent when no answer arrived.
+  readonly response?: RestResponse;
+
+  constructor(message: string, response?: RestResponse) {
+    super(message);
+    this.name = 'RestError';
+    this.response = response;
+  }
+}
+
+export type RequestOptions = {
+  method: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: string | FormData;
+};
+
+function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+// The path of a URL, without its query: the only part of a request that may reach the console.
+export function pathOf(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  const path = m ? m[1] : url.split(/[?#]/)[0];
+  return path === '' ? '/' : path;
+}
+
+// A console line about a failed request: method, path and status only, never headers or tokens.
+export function describeFailure(method: string, url: string, error: unknown): string {
+  const status = error instanceof RestError && error.response ? String(error.response.status) : 'no answer';
+  return `${method} ${pathOf(url)} failed: ${status}`;
+}
+
+// Sends the request and hands back whatever answer arrives, whatever its status.
+export async function rawRequest(url: string, options: RequestOptions): Promise<RestResponse> {
+  let res: Response;
+  try {
+    res = await fetch(url, { method: options.method, headers: options.headers, body: options.body });
+  } catch {
+    throw new RestError('Network request failed');
+  }
+  let text = '';
+  try {
+    text = await res.text();
+  } catch {
+    text = '';
+  }
+  return { status: res.status, data: parseBody(text), headers: res.headers };
+}
+
+export function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+export async function request<T = unknown>(url: string, options: RequestOptions): Promise<RestResponse<T>> {
+  const response = await rawRequest(url, options);
+  if (!isSuccess(response.status)) {
+    throw new RestError(`Request failed with status ${response.status}`, response);
+  }
+  return response as RestResponse<T>;
+}
+
+export function formEncode(fields: Record<string, string>): string {
+  return Object.entries(fields)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+    .join('&');
+}
+
+export function sendData<T = unknown>(url: string, fields: Record<string, string>): Promise<RestResponse<T>> {
+  return request<T>(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: formEncode(fields),
+  });
+}
+
+export function postLoginRest<T = unknown>(
+  baseURL: string,
+  fields: Record<string, string>,
+  suffix?: string,
+): Promise<RestResponse<T>> {
+  return sendData<T>(`${baseURL}/rest/login${suffix ?? ''}`, fields);
+}
+
+export type ClientImage = { medium?: { url?: string } };
+
+export function getClientImage(
+  baseURL: string,
+  token: string,
+  clientId: string | number,
+): Promise<RestResponse<ClientImage>> {
+  const id = encodeURIComponent(String(clientId));
+  return request<ClientImage>(`${baseURL}/rest/portal/v2/client/image/get/${id}/LOGIN_LOGO`, {
+    method: 'GET',
+    headers: { Authentication: token },
+  });
+}
+
+const FILE_TYPES: Record<string, string> = {
+  mp3: 'AUDIO',
+  wav: 'AUDIO',
+  flac: 'AUDIO',
+  jpg: 'IMAGEM',
+  jpeg: 'IMAGEM',
+  png: 'IMAGEM',
+  gif: 'IMAGEM',
+  pdf: 'PDF',
+  xlsx: 'PLANILHA',
+  xls: 'PLANILHA',
+  pptx: 'SLIDE',
+  ppt: 'SLIDE',
+  docx: 'TEXTO',
+  doc: 'TEXTO',
+  avi: 'VIDEO',
+  mp4: 'VIDEO',
+  mkv: 'VIDEO',
+};
+
+// The attachment tile's kind code of a file extension.
+export function getFileType(extension?: string | null): string {
+  if (!extension) return '';
+  const key = extension.toLowerCase();
+  return Object.prototype.hasOwnProperty.call(FILE_TYPES, key) ? FILE_TYPES[key] : '';
+}
+
+export function calcPercent(part: number, total: number): string {
+  if (!total) return '0';
+  return String(Math.round((part * 100) / total));
+}
+
+// Runs the operation until it succeeds, at most `tries` times, with no pause between tries.
+export async function retryNTimes<T>(operation: () => Promise<T>, tries = 3): Promise<T | undefined> {
+  if (tries <= 0) return undefined;
+  let lastFailure: unknown;
+  for (let left = tries; left > 0; left--) {
+    try {
+      return await operation();
+    } catch (failure) {
+      lastFailure = failure;
+    }
+  }
+  // A rejection without a value must still read as a failure to the caller.
+  throw lastFailure ?? new Error(`Failed after ${tries} tries`);
 }
