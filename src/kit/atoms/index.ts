@@ -1,2 +1,32 @@
-// Waiting for the interface kit: the first form-atom kit's index.
 export { ActivityIndicator } from './ActivityIndicator';
+export { ErrorBox } from './ErrorBox';
+export type { ErrorBoxProps } from './ErrorBox';
+export { RecoverableError } from './RecoverableError';
+export type { RecoverableErrorProps } from './RecoverableError';
+export { Photo } from '../Photo';
+export type { PhotoProps } from '../Photo';
+export { Collapsible, SECOND_ICON_FAMILY } from '../Collapsible';
+export type { CollapsibleProps } from '../Collapsible';
+// Waiting for the comment card: `Comment` joins this index when it lands.
+export { Form } from './Form';
+export type { FormProps } from './Form';
+export { FormGroup } from './FormGroup';
+export type { FormGroupProps } from './FormGroup';
+export { InputGroup } from './InputGroup';
+export type { InputGroupProps } from './InputGroup';
+export { Label } from './Label';
+export type { LabelProps } from './Label';
+export { StyleSheet } from './StyleSheet';
+export { TimeAgo } from './TimeAgo';
+export type { TimeAgoProps } from './TimeAgo';
+export { DatePicker } from './DatePicker';
+export type { DatePickerProps } from './DatePicker';
+export { EngagedInfo } from './EngagedInfo';
+export type { EngagedInfoProps } from './EngagedInfo';
+export { SearchInput } from './SearchInput';
+export type { SearchInputProps } from './SearchInput';
+export { StatusTag } from './StatusTag';
+export type { StatusTagProps } from './StatusTag';
+export { Touchable } from './Touchable';
+export type { TouchableProps } from './Touchable';
+export { VerticalSpace } from './VerticalSpace';

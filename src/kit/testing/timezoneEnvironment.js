@@ -1,4 +1,3 @@
-/* eslint-env node */
 // A node test environment whose tests can switch the process's time zone. Assigning
 // process.env.TZ inside a test only touches the sandbox's copy of the environment, so the
 // zone is switched here, on the real process, and restored when the file ends.

@@ -1,0 +1,66 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import EmptyAssignment from '../../../assets/emptyAssignment.svg';
+import EmptyImage from '../../../assets/emptyImage.svg';
+import EmptyPage from '../../../assets/emptyPage.svg';
+import { Colors } from '../constants';
+import { ActionButton } from './ActionButton';
+import { ImageView, type Drawing } from './ImageView';
+
+const drawings = new Map<string, Drawing>([
+  ['emptyPage', EmptyPage],
+  ['emptyImage', EmptyImage],
+  ['emptyAssignment', EmptyAssignment],
+]);
+
+export type EmptyStateIcon = 'emptyPage' | 'emptyImage' | 'emptyAssignment';
+
+export type EmptyStateProps = {
+  icon?: EmptyStateIcon | string;
+  title?: string;
+  colorTitle?: string;
+  subtitle?: string;
+  callToAction?: () => void;
+  callToActionText?: string;
+  callToActionButtonColor?: string;
+};
+
+export function EmptyState({
+  icon,
+  title,
+  colorTitle,
+  subtitle,
+  callToAction,
+  callToActionText = '',
+  callToActionButtonColor,
+}: EmptyStateProps) {
+  // A map, not a record lookup: a key such as "constructor" must not reach Object's members.
+  const drawing = (icon !== undefined && drawings.get(icon)) || EmptyPage;
+  return (
+    <View style={styles.container}>
+      <ImageView Icon={drawing} style={{ width: 200, height: 150 }} />
+      {title ? (
+        <Text style={[styles.title, { color: colorTitle || Colors.font_color.subtitle }]}>{title}</Text>
+      ) : null}
+      <Text style={styles.subtitle}>{subtitle ?? ''}</Text>
+      {callToAction ? (
+        <View style={styles.action}>
+          <ActionButton
+            onPress={callToAction}
+            title={callToActionText}
+            buttonColor={callToActionButtonColor}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  title: { fontWeight: '700', fontSize: 16, textAlign: 'center', maxWidth: 300, marginTop: 16 },
+  subtitle: { fontSize: 14, color: '#949494', textAlign: 'center', maxWidth: 300, marginTop: 8 },
+  action: { width: '100%', maxWidth: 300, marginTop: 20 },
+});
+
+export default EmptyState;
