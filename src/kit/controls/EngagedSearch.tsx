@@ -1,0 +1,117 @@
+import { useQuery } from '@apollo/client/react';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { Data } from '@/kit/constants';
+import { sameId } from '@/kit/pickers/sameId';
+import { LanguageConsumer } from '@/shell/contexts';
+import type { Engaged } from '@/shell/server/common';
+import { GET_ENGAGED_LIST, type EngagedQueryData, type EngagedQueryVariables } from '@/shell/server/directory';
+
+import { SearchPicker } from './SearchPicker';
+import { useEndReached } from './useEndReached';
+
+export type EngagedSearchProps = {
+  onSelect?: (engaged: Engaged) => void;
+  selectedItens?: readonly (Pick<Engaged, 'id'> | null | undefined)[] | null;
+  mainEngaged?: Pick<Engaged, 'id'> | null;
+  // One caller passes it; the search does not use it.
+  onFocus?: () => void;
+};
+
+const NEXT_PAGE_SIZE = 10;
+
+export function isHidden(
+  person: Pick<Engaged, 'id'>,
+  selectedItens: EngagedSearchProps['selectedItens'],
+  mainEngaged: EngagedSearchProps['mainEngaged'],
+): boolean {
+  if (mainEngaged && sameId(person.id, mainEngaged.id)) return true;
+  return (selectedItens ?? []).some((chosen) => chosen && sameId(person.id, chosen.id));
+}
+
+export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedSearchProps) {
+  const [text, setText] = useState('');
+  // Asked for every text, the empty one included, with no pause.
+  const { data, loading, error, refetch, fetchMore } = useQuery<EngagedQueryData, EngagedQueryVariables>(
+    GET_ENGAGED_LIST,
+    { variables: { query: text, paging: { start: 0, first: Data.PAGE_SIZE } } },
+  );
+  const loaded = data?.engageds ?? [];
+
+  // One next page at a time: a second arrival while one is on its way would append the same page twice.
+  const asking = useRef(false);
+  const nextPage = () => {
+    if (asking.current) return;
+    asking.current = true;
+    fetchMore({
+      variables: { query: text, paging: { start: loaded.length + 1, first: NEXT_PAGE_SIZE } },
+      updateQuery: (previous, { fetchMoreResult }) => {
+        const more = fetchMoreResult?.engageds ?? [];
+        if (more.length === 0) return previous;
+        return { ...previous, engageds: [...(previous.engageds ?? []), ...more] };
+      },
+    })
+      .catch(() => {
+        // A failed next page leaves the list as it was.
+      })
+      .finally(() => {
+        asking.current = false;
+      });
+  };
+  const end = useEndReached(0.1, nextPage);
+
+  const changeText = (next: string) => {
+    end.reset();
+    setText(next);
+  };
+
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <View>
+          <SearchPicker value={text} onSearch={changeText} onEndEditing={() => changeText('')} />
+          {text === '' ? null : loading && !data ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator />
+            </View>
+          ) : error ? (
+            <RecoverableError message={language.reload ?? ''} refetch={() => void refetch().catch(() => {})} />
+          ) : (
+            <ScrollView
+              testID="engaged-search-list"
+              style={styles.list}
+              nestedScrollEnabled
+              showsVerticalScrollIndicator={false}
+              keyboardShouldPersistTaps="handled"
+              scrollEventThrottle={16}
+              onScroll={end.onScroll}
+              onLayout={end.onLayout}
+              onContentSizeChange={end.onContentSizeChange}
+            >
+              {loaded.map((person, index) =>
+                person && !isHidden(person, selectedItens, mainEngaged) ? (
+                  <Pressable
+                    // Pages may repeat a person, so rows are keyed by position.
+                    key={index}
+                    onPress={() => onSelect?.(person)}
+                    accessibilityRole="button"
+                  >
+                    <Text style={styles.name}>{person.name ?? ''}</Text>
+                  </Pressable>
+                ) : null,
+              )}
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </LanguageConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 16 },
+  list: { height: 200, backgroundColor: '#FFFFFF' },
+  name: { fontSize: 14, padding: 15 },
+});

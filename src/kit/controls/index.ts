@@ -1,0 +1,15 @@
+export { AddButton } from './AddButton';
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
+export { EngagedSearch } from './EngagedSearch';
+export type { EngagedSearchProps } from './EngagedSearch';
+export { Input } from './Input';
+export type { InputProps } from './Input';
+export { Picker } from './Picker';
+export type { PickerProps } from './Picker';
+export { RadioButton } from './RadioButton';
+export type { RadioButtonProps } from './RadioButton';
+export { SearchPicker } from './SearchPicker';
+export type { SearchPickerProps } from './SearchPicker';
+export { ToggleDropdownFilter } from './ToggleDropdownFilter';
+export type { ToggleDropdownFilterProps } from './ToggleDropdownFilter';

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/kit/constants';
+
+import { requestCloseHandler } from './backdrop';
+
+export type ModalBottomSheetProps = {
+  children?: ReactNode;
+  closeModal?: () => void;
+};
+
+const noop = () => {};
+
+// A sheet anchored to the bottom that takes the height of its content. It opens fully and follows no
+// drag: the owner unmounts it to close it.
+export function ModalBottomSheet({ children, closeModal = noop }: ModalBottomSheetProps) {
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={requestCloseHandler(closeModal)}
+    >
+      <View style={styles.root}>
+        <Pressable testID="sheet-backdrop" style={styles.dimmed} onPressIn={closeModal} accessible={false} />
+        <View style={styles.sheet}>
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dimmed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.modal_overlay },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingBottom: 10,
+    maxHeight: '100%',
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#C4C4C4',
+    marginVertical: 8,
+  },
+});

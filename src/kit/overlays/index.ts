@@ -1,0 +1,12 @@
+export { AnimatedDrawer } from './AnimatedDrawer';
+export type { AnimatedDrawerProps } from './AnimatedDrawer';
+export { ModalAnimatedDrawer } from './ModalAnimatedDrawer';
+export type { ModalAnimatedDrawerProps } from './ModalAnimatedDrawer';
+export { ModalBottomSheet } from './ModalBottomSheet';
+export type { ModalBottomSheetProps } from './ModalBottomSheet';
+export { SelectModal } from './SelectModal';
+export type { SelectModalProps } from './SelectModal';
+export { ModalFilter } from './ModalFilter';
+export type { ModalFilterProps } from './ModalFilter';
+export { KeyboardScreen } from './KeyboardScreen';
+export type { KeyboardScreenProps } from './KeyboardScreen';

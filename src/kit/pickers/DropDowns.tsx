@@ -1,0 +1,77 @@
+import { gql } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/shell/server/assignments';
+
+import { sameId } from './sameId';
+
+// Older drop-downs kept with the family; no screen shows them.
+
+type Option = { value: string; label: string };
+
+type DropDownProps = {
+  value?: string | null;
+  onChange?: (value: string) => void;
+};
+
+function DropDown({ options, value, onChange }: DropDownProps & { options: Option[] }) {
+  const [open, setOpen] = useState(false);
+  const current = options.find((o) => sameId(o.value, value));
+  return (
+    <View>
+      <Pressable onPress={() => setOpen((o) => !o)} accessibilityRole="button" style={styles.field}>
+        <Text style={styles.label}>{current?.label ?? ''}</Text>
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color="#6B6B6B" />
+      </Pressable>
+      {open
+        ? options.map((o) => (
+            <Pressable
+              key={o.value}
+              onPress={() => {
+                setOpen(false);
+                onChange?.(o.value);
+              }}
+              accessibilityRole="menuitem"
+              style={styles.option}
+            >
+              <Text>{o.label}</Text>
+            </Pressable>
+          ))
+        : null}
+    </View>
+  );
+}
+
+export const GET_ENGAGED_NAMES = gql`
+  query {
+    engageds {
+      uuid
+      name
+    }
+  }
+`;
+
+type EngagedNamesData = { engageds?: ({ uuid?: string | null; name?: string | null } | null)[] | null };
+
+export function EngagedPicker(props: DropDownProps) {
+  const { data } = useQuery<EngagedNamesData>(GET_ENGAGED_NAMES);
+  const options = (data?.engageds ?? []).flatMap((e) => (e?.uuid ? [{ value: e.uuid, label: e.name ?? '' }] : []));
+  return <DropDown options={options} {...props} />;
+}
+
+export function StatusPicker(props: DropDownProps) {
+  const { data } = useQuery<GetAssignmentStatusListData>(GET_ASSIGNMENT_STATUS_LIST);
+  const options = (data?.assignmentStatusList ?? []).flatMap((s) =>
+    s?.id ? [{ value: String(s.id), label: s.name ?? '' }] : [],
+  );
+  return <DropDown options={options} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  field: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  label: { flexShrink: 1 },
+  option: { paddingVertical: 8, paddingHorizontal: 4 },
+});

@@ -1,0 +1,6 @@
+export { AssignmentStatusPicker } from './AssignmentStatusPicker';
+export type { AssignmentPickerProps } from './AssignmentStatusPicker';
+export { AssignmentTypePicker } from './AssignmentTypePicker';
+export { GET_ASSIGNMENT_TYPES } from './assignmentTypes';
+export type { GetAssignmentTypesData } from './assignmentTypes';
+export { EngagedPicker, StatusPicker } from './DropDowns';
