@@ -1,17 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import EmptyAssignment from '../../../assets/emptyAssignment.svg';
-import EmptyImage from '../../../assets/emptyImage.svg';
-import EmptyPage from '../../../assets/emptyPage.svg';
 import { Colors } from '../constants';
 import { ActionButton } from './ActionButton';
-import { ImageView, type Drawing } from './ImageView';
-
-const drawings = new Map<string, Drawing>([
-  ['emptyPage', EmptyPage],
-  ['emptyImage', EmptyImage],
-  ['emptyAssignment', EmptyAssignment],
-]);
+import { emptyDrawings } from './emptyDrawings';
+import { ImageView } from './ImageView';
 
 export type EmptyStateIcon = 'emptyPage' | 'emptyImage' | 'emptyAssignment';
 
@@ -34,8 +26,7 @@ export function EmptyState({
   callToActionText = '',
   callToActionButtonColor,
 }: EmptyStateProps) {
-  // A map, not a record lookup: a key such as "constructor" must not reach Object's members.
-  const drawing = (icon !== undefined && drawings.get(icon)) || EmptyPage;
+  const drawing = (icon !== undefined && emptyDrawings.get(icon)) || emptyDrawings.get('emptyPage');
   return (
     <View style={styles.container}>
       <ImageView Icon={drawing} style={{ width: 200, height: 150 }} />

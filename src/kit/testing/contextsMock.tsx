@@ -1,0 +1,16 @@
+// Test stand-in for '@/shell/contexts': the language entries and locale come from contexts that a
+// test can fill through the exported providers.
+import { createContext } from 'react';
+
+export const testLanguageEntries: Record<string, string> = {
+  error_while_render_webview: 'Erro ao renderizar Webview',
+  back_to_previous_page: 'Voltar para a página anterior',
+};
+
+const LanguageContext = createContext<Record<string, string | null | undefined>>(testLanguageEntries);
+const LocaleContext = createContext<string | null>(null);
+
+export const LanguageConsumer = LanguageContext.Consumer;
+export const TestLanguageProvider = LanguageContext.Provider;
+export const LocaleConsumer = LocaleContext.Consumer;
+export const TestLocaleProvider = LocaleContext.Provider;
