@@ -1,11 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet as NativeStyleSheet, Text, View } from 'react-native';
 
 import { TestLocaleProvider } from '../testing/contextsMock';
 import {
   ActivityIndicator,
   DatePicker,
+  EngagedInfo,
   ErrorBox,
+  Form,
   FormGroup,
   InputGroup,
   Label,
@@ -194,5 +196,33 @@ describe('VerticalSpace', () => {
   it.each([[undefined, 20], [8, 8]])('with height %p is %p high', (height, expected) => {
     const { toJSON } = render(<VerticalSpace height={height} />);
     expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height).toBe(expected);
+  });
+});
+
+describe('Form', () => {
+  it('keeps a margin of 20 with the style merged over it', () => {
+    render(
+      <Form style={{ marginTop: 0 }}>
+        <Text>corpo</Text>
+      </Form>,
+    );
+    const frame = screen.getByText('corpo').parent?.parent;
+    expect(flat(frame?.props.style)).toMatchObject({ margin: 20, marginTop: 0 });
+  });
+});
+
+describe('EngagedInfo', () => {
+  it('shows the name over the job title beside the picture', async () => {
+    render(<EngagedInfo engaged={{ name: 'Ana Souza', jobTitle: 'Gerente', photoURL: '/image/1' }} />);
+    await act(async () => {});
+    expect(flat(screen.getByText('Ana Souza').props.style)).toMatchObject({ color: '#000000', fontSize: 14 });
+    expect(flat(screen.getByText('Gerente').props.style)).toMatchObject({ color: '#B8B6B6', fontSize: 12 });
+    expect(screen.getByTestId('photo-default')).toBeTruthy();
+  });
+
+  it('draws the default picture for a missing person', async () => {
+    render(<EngagedInfo engaged={null} />);
+    await act(async () => {});
+    expect(screen.getByTestId('photo-default')).toBeTruthy();
   });
 });
