@@ -1,0 +1,39 @@
+import {
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  TRenderEngineProvider,
+  type MixedStyleDeclaration,
+  type RenderersProps,
+} from '@native-html/render';
+import { memo, type ReactNode } from 'react';
+
+import { linking } from '@/platform/linking';
+
+const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#414141' };
+
+// Only web addresses leave the app; other schemes in the server's HTML (javascript:, file:) are ignored.
+export function isOpenableLink(href: string | null | undefined): href is string {
+  return typeof href === 'string' && /^https?:\/\//i.test(href.trim());
+}
+
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isOpenableLink(href)) void linking.openURL(href.trim()).catch(() => {});
+    },
+  },
+};
+
+// One render engine for all the cards of a list: parsing rules and styles are built once.
+export function AssignmentTextProvider({ children }: { children: ReactNode }) {
+  return (
+    <TRenderEngineProvider baseStyle={baseStyle}>
+      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+// The assignment's HTML drawn as native views (never handed to a DOM); needs AssignmentTextProvider above it.
+export const AssignmentText = memo(function AssignmentText({ html, width }: { html?: string | null; width: number }) {
+  return <RenderHTMLSource source={{ html: typeof html === 'string' ? html : '' }} contentWidth={width} />;
+});

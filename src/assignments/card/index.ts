@@ -1,0 +1,10 @@
+export { AssignmentCard } from './AssignmentCard';
+export type { AssignmentCardProps } from './AssignmentCard';
+export { AssignmentText, AssignmentTextProvider } from './AssignmentText';
+export { RowFooter } from './RowFooter';
+export type { RowFooterProps } from './RowFooter';
+export { RowHeader } from './RowHeader';
+export type { RowHeaderProps } from './RowHeader';
+export { Status } from './Status';
+export type { StatusProps } from './Status';
+export type { CardAssignment } from './types';
