@@ -17,6 +17,7 @@ export function InputRadioButton({ text, checked = false, onSelect }: InputRadio
     <Pressable
       onPress={onSelect}
       accessibilityRole="radio"
+      accessibilityLabel={text ?? undefined}
       accessibilityState={{ checked }}
       style={styles.option}
     >
