@@ -1,4 +1,5 @@
-import { MockedProvider, type MockedResponse } from '@apollo/client/testing/react';
+import type { MockLink } from '@apollo/client/testing';
+import { MockedProvider } from '@apollo/client/testing/react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
@@ -18,11 +19,11 @@ const types = [
   { __typename: 'AssignmentType', id: '11', name: 'TASK', label: 'Tarefa' },
 ];
 
-const statusMock: MockedResponse = {
+const statusMock: MockLink.MockedResponse = {
   request: { query: GET_ASSIGNMENT_STATUS_LIST },
   result: { data: { assignmentStatusList: statuses } },
 };
-const typesMock: MockedResponse = { request: { query: GET_ASSIGNMENT_TYPES }, result: { data: { assignmentTypes: types } } };
+const typesMock: MockLink.MockedResponse = { request: { query: GET_ASSIGNMENT_TYPES }, result: { data: { assignmentTypes: types } } };
 
 type Picker = typeof AssignmentStatusPicker | typeof AssignmentTypePicker;
 
@@ -44,7 +45,7 @@ function Owner({ Picker, value, calls }: { Picker: Picker; value: string | numbe
   );
 }
 
-function mount(Picker: Picker, value: string | number | null, mocks: MockedResponse[]) {
+function mount(Picker: Picker, value: string | number | null, mocks: MockLink.MockedResponse[]) {
   const calls: unknown[][] = [];
   const utils = render(
     <MockedProvider mocks={mocks}>
