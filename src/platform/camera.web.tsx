@@ -20,7 +20,8 @@ export function installBarcodeDetector(): void {
   if (typeof scope.BarcodeDetector !== 'undefined') return;
   prepareZXingModule({
     overrides: {
-      locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + path),
+      locateFile: (path: string, prefix: string) =>
+        path.endsWith('.wasm') ? ZXING_WASM_PATH : prefix + path,
     },
   });
   scope.BarcodeDetector = BarcodeDetectorPolyfill;

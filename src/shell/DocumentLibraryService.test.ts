@@ -10,6 +10,7 @@ import { DocumentLibraryService, ImageGalleryService, NO_PAGE_ID_MESSAGE } from 
 import { formFile as webFormFile } from './formFile.web';
 import { RestError } from './rest';
 
+type HostEntry = string | (Blob & { name: string });
 type Part = { name: string; value: string; fileName?: string; type?: string };
 type Seen = { url?: string; headers: IncomingMessage['headers']; parts: Part[] };
 
@@ -21,9 +22,14 @@ let reply: { status: number; body: string } = { status: 200, body: '{"file":{"ti
 // Reads the body back with Node's own multipart parser, keeping the order of the parts.
 async function partsOf(body: Buffer, contentType: string): Promise<Part[]> {
   const HostResponse = runInThisContext('Response') as typeof Response;
-  const form = await new HostResponse(body, { headers: { 'content-type': contentType } }).formData();
+  // Node's FormData, not the React Native one the type names.
+  const form = (await new HostResponse(new Uint8Array(body), {
+    headers: { 'content-type': contentType },
+  }).formData()) as unknown as { forEach(cb: (value: HostEntry, name: string) => void): void };
   const parts: Part[] = [];
-  for (const [name, value] of form.entries()) {
+  const entries: [string, HostEntry][] = [];
+  form.forEach((value, name) => entries.push([name, value]));
+  for (const [name, value] of entries) {
     if (typeof value === 'string') parts.push({ name, value });
     else parts.push({ name, value: await value.text(), fileName: value.name, type: value.type });
   }
@@ -56,7 +62,15 @@ const pdf = () => new Blob(['%PDF-1.4 sample'], { type: 'application/octet-strea
 
 describe('DocumentLibraryService.sendDocument', () => {
   it('posts file, uuid and cmd in that order, with the token and no hand-made content type', async () => {
-    const answer = await DocumentLibraryService.sendDocument(pdf(), 'relatório.pdf', 'uuid-1', base, 'tok', '42', 'application/pdf');
+    const answer = await DocumentLibraryService.sendDocument(
+      pdf(),
+      'relatório.pdf',
+      'uuid-1',
+      base,
+      'tok',
+      '42',
+      'application/pdf',
+    );
     expect(answer).toEqual({ file: { title: 'a.pdf' } });
     expect(seen).toHaveLength(1);
     const [req] = seen;
@@ -82,7 +96,9 @@ describe('DocumentLibraryService.sendDocument', () => {
   });
 
   it.each([[null], [undefined], ['']])('refuses a page id of %p before sending', async (plid) => {
-    const failure = await DocumentLibraryService.sendDocument(pdf(), 'x.pdf', 'u', base, 't', plid).catch((e: unknown) => e);
+    const failure = await DocumentLibraryService.sendDocument(pdf(), 'x.pdf', 'u', base, 't', plid).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe(NO_PAGE_ID_MESSAGE);
     expect(seen).toHaveLength(0);
@@ -93,7 +109,9 @@ describe('DocumentLibraryService.sendDocument', () => {
     { status: 200, body: '{"ok":true}', resolves: { ok: true } },
   ])('resolves with the JSON body of a $status answer', async ({ status, body, resolves }) => {
     reply = { status, body };
-    await expect(DocumentLibraryService.sendDocument(pdf(), 'x', 'u', base, 't', 1)).resolves.toEqual(resolves);
+    await expect(DocumentLibraryService.sendDocument(pdf(), 'x', 'u', base, 't', 1)).resolves.toEqual(
+      resolves,
+    );
   });
 
   it.each([
@@ -104,15 +122,22 @@ describe('DocumentLibraryService.sendDocument', () => {
     { status: 413, body: 'Too large', data: 'Too large' },
   ])('fails on a $status answer with body $body, the answer attached', async ({ status, body, data }) => {
     reply = { status, body };
-    const failure = await DocumentLibraryService.sendDocument(pdf(), 'x', 'u', base, 't', 1).catch((e: unknown) => e);
+    const failure = await DocumentLibraryService.sendDocument(pdf(), 'x', 'u', base, 't', 1).catch(
+      (e: unknown) => e,
+    );
     expect(failure).toBeInstanceOf(RestError);
     expect((failure as RestError).response).toMatchObject({ status, data });
   });
 
   it('fails without an answer when the server cannot be reached', async () => {
-    const failure = await DocumentLibraryService.sendDocument(pdf(), 'x', 'u', 'http://127.0.0.1:1', 't', 1).catch(
-      (e: unknown) => e,
-    );
+    const failure = await DocumentLibraryService.sendDocument(
+      pdf(),
+      'x',
+      'u',
+      'http://127.0.0.1:1',
+      't',
+      1,
+    ).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RestError);
     expect((failure as RestError).response).toBeUndefined();
   });

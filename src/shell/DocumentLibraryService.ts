@@ -34,7 +34,8 @@ async function sendToPortal(
     headers: { Accept: 'application/json', Authentication: token },
     body: form,
   });
-  if (!isSuccess(response.status)) throw new RestError(`Upload failed with status ${response.status}`, response);
+  if (!isSuccess(response.status))
+    throw new RestError(`Upload failed with status ${response.status}`, response);
   if (response.data === null || typeof response.data !== 'object') {
     throw new RestError('The upload answer is not JSON', response);
   }

@@ -75,7 +75,8 @@ const es: SignInTexts = {
   secondImgSubtitle:
     'La plataforma Veloma muestra acciones y resultados de forma simple y rápida, para reuniones más ágiles y la asignación automática de las decisiones a todos los involucrados.',
   thirdImgTitle: 'Impulse la gestión de sus proyectos',
-  thirdImgSubtitle: 'Los datos ingresados en el sistema crean y siguen indicadores de desempeño en todas las áreas.',
+  thirdImgSubtitle:
+    'Los datos ingresados en el sistema crean y siguen indicadores de desempeño en todas las áreas.',
   informClient: 'Introduzca la dirección del cliente',
   clientExample: 'https://portal.veloma.com.br/web/ejemplo',
   login: 'Inicia sesión',

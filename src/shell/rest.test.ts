@@ -22,7 +22,10 @@ type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']
 let server: Server;
 let base: string;
 let seen: Seen[] = [];
-let reply: (req: IncomingMessage) => { status: number; body: string; type?: string } = () => ({ status: 200, body: '{}' });
+let reply: (req: IncomingMessage) => { status: number; body: string; type?: string } = () => ({
+  status: 200,
+  body: '{}',
+});
 
 beforeAll(async () => {
   // jest-expo puts a stub in place of fetch; these tests talk to a real server through Node's own.
@@ -30,7 +33,12 @@ beforeAll(async () => {
   server = createServer(async (req, res) => {
     const chunks: Buffer[] = [];
     for await (const c of req) chunks.push(c as Buffer);
-    seen.push({ method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+    seen.push({
+      method: req.method,
+      url: req.url,
+      headers: req.headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+    });
     const r = reply(req);
     res.writeHead(r.status, { 'content-type': r.type ?? 'application/json' });
     res.end(r.body);
@@ -69,8 +77,16 @@ describe('sign-in requests', () => {
   });
 
   it.each([
-    [401, '{"type":"password","message":"Senha incorreta"}', { type: 'password', message: 'Senha incorreta' }],
-    [400, '{"type":"forgotPass","message":"E-mail desconhecido"}', { type: 'forgotPass', message: 'E-mail desconhecido' }],
+    [
+      401,
+      '{"type":"password","message":"Senha incorreta"}',
+      { type: 'password', message: 'Senha incorreta' },
+    ],
+    [
+      400,
+      '{"type":"forgotPass","message":"E-mail desconhecido"}',
+      { type: 'forgotPass', message: 'E-mail desconhecido' },
+    ],
     [500, 'Internal error', 'Internal error'],
     [302, '', null],
   ])('fails on status %i with the parsed body attached', async (status, body, parsed) => {
@@ -111,7 +127,12 @@ describe('getClientImage', () => {
 
 describe('describeFailure', () => {
   it.each([
-    ['GET', 'https://srv.example/rest/x?token=secret#h', new RestError('x', { status: 401, data: null, headers: new Headers() }), 'GET /rest/x failed: 401'],
+    [
+      'GET',
+      'https://srv.example/rest/x?token=secret#h',
+      new RestError('x', { status: 401, data: null, headers: new Headers() }),
+      'GET /rest/x failed: 401',
+    ],
     ['POST', 'http://srv.example', new RestError('Network request failed'), 'POST / failed: no answer'],
     ['GET', 'https://srv.example/graphql', new Error('boom'), 'GET /graphql failed: no answer'],
   ])('%s %s gives a line with path and status only', (method, url, error, line) => {
@@ -190,7 +211,13 @@ describe('retryNTimes', () => {
   });
 
   it.each([
-    { what: 'always fails: the third failure', failures: ['a', 'b', 'c', 'd'], tries: undefined, calls: 3, failure: 'c' },
+    {
+      what: 'always fails: the third failure',
+      failures: ['a', 'b', 'c', 'd'],
+      tries: undefined,
+      calls: 3,
+      failure: 'c',
+    },
     { what: 'one try that fails', failures: ['a', 'b'], tries: 1, calls: 1, failure: 'a' },
   ])('$what', async ({ failures, tries, calls, failure }) => {
     const op = failing(failures);

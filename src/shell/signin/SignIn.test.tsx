@@ -1,0 +1,424 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { once } from 'node:events';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { runInThisContext } from 'node:vm';
+
+import SignIn from './SignIn';
+import type { SignInResult } from './types';
+
+// The camera stands in as a view that hands the test its current reading callback.
+const mockCamera: { grant: boolean[]; onCodeScanned?: (text: string) => void; requests: number } = {
+  grant: [],
+  requests: 0,
+};
+jest.mock('@/platform/camera', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    requestCameraPermission: async () => {
+      mockCamera.requests += 1;
+      return mockCamera.grant.shift() ?? true;
+    },
+    QrCamera: (props: { onCodeScanned?: (text: string) => void }) => {
+      mockCamera.onCodeScanned = props.onCodeScanned;
+      return <View testID="camera" />;
+    },
+  };
+});
+
+const mockOpened: string[] = [];
+jest.mock('@/platform/linking', () => ({
+  linking: { openURL: async (url: string) => void mockOpened.push(url) },
+}));
+
+type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
+type Reply = { status: number; body?: unknown; delayMs?: number; drop?: boolean };
+
+let server: Server;
+let base: string;
+let seen: Seen[] = [];
+let replies: Record<string, Reply> = {};
+
+beforeAll(async () => {
+  // jest-expo installs a stub fetch; the screen talks to a real server here.
+  globalThis.fetch = runInThisContext('fetch');
+  server = createServer(async (req, res) => {
+    const chunks: Buffer[] = [];
+    for await (const c of req) chunks.push(c as Buffer);
+    seen.push({
+      method: req.method,
+      url: req.url,
+      headers: req.headers,
+      body: Buffer.concat(chunks).toString('utf8'),
+    });
+    const reply = replies[`${req.method} ${req.url}`] ?? { status: 404, body: { message: 'not found' } };
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.drop) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(reply.status, { 'content-type': 'application/json' });
+    res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
+  });
+  server.listen(0, '127.0.0.1');
+  await once(server, 'listening');
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((done) => server.close(() => done())));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  seen = [];
+  replies = {};
+  mockCamera.grant = [];
+  mockCamera.requests = 0;
+  mockCamera.onCodeScanned = undefined;
+  mockOpened.length = 0;
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+const TOKEN = 'secret.jwt.token';
+
+function renderSignIn(onSignIn = jest.fn(async (_r: SignInResult) => {})) {
+  render(<SignIn onSignIn={onSignIn} />);
+  return onSignIn;
+}
+
+const requestsTo = (path: string) => seen.filter((s) => s.url === path);
+
+// Every console line written so far, for checking that none leaks the token.
+const consoleText = () => warn.mock.calls.map((c) => c.map(String).join(' ')).join('\n');
+
+async function openScanner() {
+  fireEvent.press(screen.getByText('Sign in with QR Code'));
+  await screen.findByTestId('camera');
+}
+
+function scan(text: string) {
+  act(() => mockCamera.onCodeScanned?.(text));
+}
+
+const qr = (code: Record<string, unknown>) => JSON.stringify(code);
+
+describe('QR sign-in', () => {
+  it('ignores plain text, then checks the session and hands over the code it read', async () => {
+    replies['GET /graphql'] = { status: 200, body: { ok: true } };
+    const onSignIn = renderSignIn();
+    await openScanner();
+    scan('just some text');
+    expect(mockCamera.onCodeScanned).toBeDefined();
+    expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+
+    scan(qr({ url: base, token: TOKEN, clientId: 20101 }));
+    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
+    expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: TOKEN, clientId: '20101' });
+    const [check] = requestsTo('/graphql');
+    expect(check.method).toBe('GET');
+    expect(check.headers.authentication).toBe(TOKEN);
+    expect(check.body).toBe('');
+  });
+
+  it.each([
+    ['lacks the token', { url: 'URL', clientId: '1' }],
+    ['has clientId 0', { url: 'URL', token: TOKEN, clientId: 0 }],
+    ['has an empty token', { url: 'URL', token: '', clientId: '1' }],
+    ['has a relative url', { url: '/graphql', token: TOKEN, clientId: '1' }],
+    ['has a url with user info', { url: 'http://me:pw@127.0.0.1', token: TOKEN, clientId: '1' }],
+  ])('stops reading, silently, on a code that %s', async (_, code) => {
+    const onSignIn = renderSignIn();
+    await openScanner();
+    scan(qr({ ...code, url: code.url === 'URL' ? base : code.url }));
+    expect(mockCamera.onCodeScanned).toBeUndefined();
+    expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(seen).toEqual([]);
+    expect(onSignIn).not.toHaveBeenCalled();
+  });
+
+  it('starts a fresh reading after leaving the scanner and opening it again', async () => {
+    renderSignIn();
+    await openScanner();
+    scan(qr({ url: base, token: TOKEN }));
+    expect(mockCamera.onCodeScanned).toBeUndefined();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    await openScanner();
+    expect(mockCamera.onCodeScanned).toBeDefined();
+  });
+
+  it('asks for the camera, shows the refusal and asks again with Grant Permission', async () => {
+    mockCamera.grant = [false, true];
+    renderSignIn();
+    fireEvent.press(screen.getByText('Sign in with QR Code'));
+    expect(await screen.findByText('No permission to access the camera')).toBeTruthy();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    fireEvent.press(screen.getByText('Grant Permission'));
+    expect(await screen.findByTestId('camera')).toBeTruthy();
+    expect(mockCamera.requests).toBe(2);
+  });
+});
+
+describe('session check', () => {
+  it.each([
+    [200, true],
+    [400, true],
+    [404, true],
+    [500, true],
+    [401, false],
+    [403, false],
+  ])('an answer %i to GET /graphql signs in: %p', async (status, signsIn) => {
+    replies['GET /graphql'] = { status, body: { message: 'x' } };
+    const onSignIn = renderSignIn();
+    await openScanner();
+    scan(qr({ url: base, token: TOKEN, clientId: '7' }));
+    await waitFor(() => expect(requestsTo('/graphql')).toHaveLength(1));
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(signsIn ? 1 : 0));
+    if (!signsIn) {
+      await waitFor(() => expect(consoleText()).toContain(`GET /graphql refused: ${status}`));
+      expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
+    }
+    expect(consoleText()).not.toContain(TOKEN);
+  });
+
+  it('logs a redacted line and stays when nothing answers', async () => {
+    replies['GET /graphql'] = { status: 200, drop: true };
+    const onSignIn = renderSignIn();
+    await openScanner();
+    scan(qr({ url: base, token: TOKEN, clientId: '7' }));
+    await waitFor(() => expect(consoleText()).toContain('GET /graphql failed: no answer'));
+    expect(onSignIn).not.toHaveBeenCalled();
+    expect(consoleText()).not.toContain(TOKEN);
+    expect(consoleText()).not.toContain('127.0.0.1');
+  });
+
+  it('hands over one sign-in at a time', async () => {
+    replies['GET /graphql'] = { status: 200 };
+    let finish: () => void = () => {};
+    const onSignIn = jest.fn((_r: SignInResult) => new Promise<void>((done) => (finish = done)));
+    renderSignIn(onSignIn);
+    await openScanner();
+    scan(qr({ url: base, token: 'first', clientId: '1' }));
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
+    await openScanner();
+    scan(qr({ url: base, token: 'second', clientId: '2' }));
+    await waitFor(() => expect(requestsTo('/graphql')).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(onSignIn).toHaveBeenCalledTimes(1);
+    expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: 'first', clientId: '1' });
+    // A sign-in that ended without leaving the screen lets the next one through.
+    await act(async () => finish());
+    await openScanner();
+    scan(qr({ url: base, token: 'third', clientId: '3' }));
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(2));
+  });
+});
+
+// The address path is built but its button is hidden; tests reach it directly.
+async function openLoginDrawer(address = `${base}/web/exemplo`) {
+  fireEvent.press(screen.getByTestId('address-button', { includeHiddenElements: true }));
+  fireEvent.changeText(screen.getByTestId('address-field'), address);
+  fireEvent.press(screen.getByText('Save'));
+  await screen.findByTestId('bottom-drawer');
+}
+
+const fieldStyle = (testID: string) => {
+  const style = screen.getByTestId(testID).props.style;
+  return Object.assign({}, ...[style].flat(3).filter(Boolean));
+};
+
+describe('client address', () => {
+  it('keeps the address button out of sight', () => {
+    renderSignIn();
+    expect(fieldStyleOf(screen.getByTestId('address-button', { includeHiddenElements: true }))).toMatchObject(
+      { display: 'none' },
+    );
+  });
+
+  it.each([
+    ['', 'This is required.'],
+    ['https://srv.io/web/', 'Invalid URL.'],
+    ['/web/abc', 'Invalid URL.'],
+    ['srv.io/web/abc', 'Invalid URL.'],
+    ['https://me@srv.io/web/abc', 'Invalid URL.'],
+  ])('%p is refused with %p in the error look', (address, message) => {
+    renderSignIn();
+    fireEvent.press(screen.getByTestId('address-button', { includeHiddenElements: true }));
+    fireEvent.changeText(screen.getByTestId('address-field'), address);
+    fireEvent(screen.getByTestId('address-field'), 'submitEditing');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(fieldStyle('address-field')).toMatchObject({
+      borderWidth: 2,
+      borderColor: '#E75664',
+      backgroundColor: '#FFF2F4',
+    });
+    expect(screen.queryByTestId('bottom-drawer')).toBeNull();
+  });
+
+  it('an accepted address closes the dialog and opens the login drawer', async () => {
+    renderSignIn();
+    await openLoginDrawer();
+    expect(screen.queryByTestId('address-field')).toBeNull();
+  });
+});
+
+function fieldStyleOf(node: { props: { style?: unknown } }) {
+  return Object.assign({}, ...[node.props.style].flat(3).filter(Boolean));
+}
+
+describe('login', () => {
+  it('posts login, password and acronym and checks the session with the answer', async () => {
+    replies['POST /rest/login'] = { status: 200, body: { jwt: TOKEN, clientId: 5 } };
+    replies['GET /graphql'] = { status: 200 };
+    const onSignIn = renderSignIn();
+    await openLoginDrawer(`${base}/web/exemplo/home`);
+    fireEvent.changeText(screen.getByTestId('login-field'), 'ana.souza');
+    fireEvent.changeText(screen.getByTestId('password-field'), 'veloma 123');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() =>
+      expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: TOKEN, clientId: '5' }),
+    );
+    const [login] = requestsTo('/rest/login');
+    expect(login.body).toBe('login=ana.souza&password=veloma%20123&acronym=exemplo');
+    expect(login.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(requestsTo('/graphql')[0].headers.authentication).toBe(TOKEN);
+  });
+
+  it.each([
+    ['password', 'password-field', 'Senha incorreta'],
+    ['email', 'login-field', 'Usuário não encontrado'],
+  ])(
+    'a refusal of type %p shows its message under %s until the user types there',
+    async (type, field, message) => {
+      replies['POST /rest/login'] = { status: 401, body: { type, message } };
+      renderSignIn();
+      await openLoginDrawer();
+      fireEvent.press(screen.getByTestId('login-button'));
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(fieldStyle(field)).toMatchObject({ borderWidth: 2, borderColor: '#E75664' });
+      if (type === 'password') expect(screen.getByTestId(field).props.placeholderTextColor).toBe('#E43445');
+      fireEvent.changeText(screen.getByTestId(field), 'x');
+      expect(screen.queryByText(message)).toBeNull();
+      expect(fieldStyle(field).borderWidth).toBe(1);
+      expect(screen.getByTestId('password-field').props.placeholderTextColor).toBe('#8A8A8F');
+    },
+  );
+
+  it.each([
+    ['a body without type', { message: 'M' }, 1],
+    ['a body of another type', { type: 'forgotPass', message: 'M' }, 1],
+    ['a message that is not text', { type: 'password', message: { M: true } }, 2],
+    ['a text body', 'M', 1],
+  ])('shows no message under the fields for %s', async (_, body, passwordBorder) => {
+    replies['POST /rest/login'] = { status: 400, body };
+    renderSignIn();
+    await openLoginDrawer();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(requestsTo('/rest/login')).toHaveLength(1));
+    await waitFor(() => expect(screen.getByTestId('login-button').props.accessibilityState.busy).toBe(false));
+    expect(screen.queryByText('M')).toBeNull();
+    expect(fieldStyle('password-field').borderWidth).toBe(passwordBorder);
+  });
+
+  it('sends one request however often the button or the send key is used while busy', async () => {
+    replies['POST /rest/login'] = {
+      status: 401,
+      body: { type: 'password', message: 'Senha incorreta' },
+      delayMs: 150,
+    };
+    renderSignIn();
+    await openLoginDrawer();
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent(screen.getByTestId('password-field'), 'submitEditing');
+    await waitFor(() => expect(screen.getByTestId('busy')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('login-button'));
+    fireEvent(screen.getByTestId('password-field'), 'submitEditing');
+    expect(await screen.findByText('Senha incorreta')).toBeTruthy();
+    expect(requestsTo('/rest/login')).toHaveLength(1);
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('shows nothing when the login gets no answer, and the button comes back', async () => {
+    replies['POST /rest/login'] = { status: 200, drop: true };
+    const onSignIn = renderSignIn();
+    await openLoginDrawer();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(consoleText()).toContain('POST /rest/login failed: no answer'));
+    await waitFor(() => expect(within(screen.getByTestId('login-button')).getByText('Sign in')).toBeTruthy());
+    expect(onSignIn).not.toHaveBeenCalled();
+  });
+
+  it('does not sign in with an answer that has no token', async () => {
+    replies['POST /rest/login'] = { status: 200, body: { clientId: 1 } };
+    const onSignIn = renderSignIn();
+    await openLoginDrawer();
+    fireEvent.press(screen.getByTestId('login-button'));
+    await waitFor(() => expect(consoleText()).toContain('the answer has no token'));
+    expect(requestsTo('/graphql')).toHaveLength(0);
+    expect(onSignIn).not.toHaveBeenCalled();
+  });
+
+  it('shows the password while the check box is on', async () => {
+    renderSignIn();
+    await openLoginDrawer();
+    expect(screen.getByTestId('password-field').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByTestId('show-password'));
+    expect(screen.getByTestId('password-field').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('show-password').props.accessibilityState.checked).toBe(true);
+  });
+});
+
+describe('password recovery', () => {
+  async function openRecovery() {
+    await openLoginDrawer();
+    fireEvent.press(screen.getByText("You couldn't get in?"));
+    await screen.findByTestId('recovery-email-field');
+  }
+
+  it('shows the sent view, and an empty form after closing and reopening', async () => {
+    replies['POST /rest/login/forgotpassword'] = { status: 204 };
+    renderSignIn();
+    await openRecovery();
+    fireEvent.changeText(screen.getByTestId('recovery-email-field'), 'ana@exemplo.com.br');
+    fireEvent.press(screen.getByTestId('send-link-button'));
+    expect(await screen.findByText('We send a recovery link to')).toBeTruthy();
+    expect(screen.getByText('ana@exemplo.com.br')).toBeTruthy();
+    expect(requestsTo('/rest/login/forgotpassword')[0].body).toBe(
+      'email=ana%40exemplo.com.br&acronym=exemplo',
+    );
+
+    fireEvent.press(screen.getAllByLabelText('Fechar').at(-1)!);
+    fireEvent.press(screen.getByText("You couldn't get in?"));
+    expect(screen.getByTestId('recovery-email-field').props.value).toBe('');
+    expect(screen.queryByTestId('recovery-sent')).toBeNull();
+  });
+
+  it('shows a refusal under the e-mail field and blocks the send key while busy', async () => {
+    replies['POST /rest/login/forgotpassword'] = {
+      status: 400,
+      body: { type: 'forgotPass', message: 'E-mail não cadastrado.' },
+      delayMs: 100,
+    };
+    renderSignIn();
+    await openRecovery();
+    fireEvent(screen.getByTestId('recovery-email-field'), 'submitEditing');
+    fireEvent(screen.getByTestId('recovery-email-field'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('send-link-button'));
+    expect(await screen.findByText('E-mail não cadastrado.')).toBeTruthy();
+    expect(requestsTo('/rest/login/forgotpassword')).toHaveLength(1);
+    expect(screen.getByTestId('recovery-email-field').props.placeholderTextColor).toBe('#E43445');
+  });
+
+  it('opens the login help in the browser', async () => {
+    renderSignIn();
+    await openRecovery();
+    fireEvent.press(screen.getByText('Login help'));
+    expect(mockOpened).toEqual([
+      expect.stringMatching(
+        /^https:\/\/[^/]+\/html\/portlet\/dorelan\/dezovuviravedo\/resources\/WebHelp\/index\.html$/,
+      ),
+    ]);
+  });
+});
