@@ -114,6 +114,18 @@ describe('links', () => {
     expect(await AsyncStorage.getItem('initialDeeplink')).toBe('veloma://h/assignments/2');
   });
 
+  it.each([
+    ['another app', 'otherapp://h/assignments/1'],
+    ['a web page', 'https://evil.example/h/assignments/1'],
+    ['a scheme that only starts like the app', 'velomax://h/assignments/1'],
+  ])('keeps no link of %s, and leaves the stored one', async (_name, url) => {
+    await AsyncStorage.setItem('initialDeeplink', 'veloma://h/assignments/2');
+    render(<App />);
+    await screen.findByTestId('sign-in-screen');
+    await emitLink(url);
+    expect(await AsyncStorage.getItem('initialDeeplink')).toBe('veloma://h/assignments/2');
+  });
+
   it('does not store a link that arrives while signed in', async () => {
     await AsyncStorage.setItem('baseURL', 'https://srv.example');
     secure.__store.set('token', 'tok-1');
@@ -165,13 +177,17 @@ describe('sign-in', () => {
   });
 });
 
+// A whole stored filter record: restored at start and written back unchanged.
+const FILTER_RECORD =
+  '{"sent":true,"received":false,"query":"obra","inactives":false,"statusSelectedList":[],"typeSelectedList":[],"engagedSelectedList":[],"sortType":"createDate","ascending":true}';
+
 describe('sign-out', () => {
   it('removes baseURL and token, clears the cache, keeps other keys and removes the push token with the old client', async () => {
     await AsyncStorage.multiSet([
       ['baseURL', 'https://srv.example'],
       ['clients', '[]'],
       ['initialDeeplink', 'veloma://h/assignments/3'],
-      ['assignmentFilterOptions', '{"received":true}'],
+      ['assignmentFilterOptions', FILTER_RECORD],
       ['entidadeFilters', '{}'],
       ['quickAccessViewType', 'list'],
     ]);
@@ -195,7 +211,7 @@ describe('sign-out', () => {
       'entidadeFilters',
       'quickAccessViewType',
     ]);
-    expect(kept.map(([, v]) => v)).toEqual(['[]', 'veloma://h/assignments/3', '{"received":true}', '{}', 'list']);
+    expect(kept.map(([, v]) => v)).toEqual(['[]', 'veloma://h/assignments/3', FILTER_RECORD, '{}', 'list']);
   });
 
   it('builds a new client for the next session', async () => {

@@ -21,7 +21,7 @@ import { UseLanguageProvider } from './contexts/useLanguage';
 import { createGraphqlClient, dropGraphqlClient } from './graphql';
 import { initSignInTexts } from './i18n';
 import AppRouter from './navigation/AppRouter';
-import { createLinkingConfig } from './navigation/linking';
+import { createLinkingConfig, isAppLink } from './navigation/linking';
 import { logoutAndRemoveNotifications } from './push';
 import { getClientImage } from './rest';
 import {
@@ -50,7 +50,8 @@ const SIGNED_OUT: Session = { baseURL: null, token: null, isLoggedIn: false };
 
 export async function handleDeepLink(event: UrlEvent): Promise<void> {
   const url = event?.url;
-  if (!url) return;
+  // Only the app's own links are kept: the stored one is opened after the next sign-in.
+  if (!url || !isAppLink(url)) return;
   let token: string | null = null;
   try {
     token = await getToken();

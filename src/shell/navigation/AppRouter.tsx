@@ -1,19 +1,251 @@
 import type { ApolloClient } from '@apollo/client';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  NavigationContainerRefContext,
+  useLinkTo,
+  type NavigationAction,
+  type ParamListBase,
+  type Router,
+  type StackNavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useContext, useEffect } from 'react';
+import { Platform } from 'react-native';
 
-// Waiting for the navigation shell: the root stack and its tabs replace this screen.
-export default function AppRouter({ onSignOut }: { onSignOut: () => Promise<void>; graphqlClient: ApolloClient }) {
-  return (
-    <View testID="app-router" style={styles.root}>
-      <Text>Veloma</Text>
-      <Pressable role="button" onPress={() => void onSignOut()} style={styles.button}>
-        <Text>Sair</Text>
-      </Pressable>
-    </View>
-  );
+import AssignmentForm from '@/assignments/AssignmentForm';
+import AssignmentTopMenu from '@/assignments/AssignmentTopMenu';
+import AssignmentViewer from '@/assignments/AssignmentViewer';
+import NotificationList from '@/assignments/NotificationList';
+import CreateTab from '@/home/CreateTab';
+import CustomWebView from '@/home/CustomWebView';
+import DocumentLibrary from '@/library/DocumentLibrary';
+import { linking } from '@/platform/linking';
+import { push, type NotificationData } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { EnvironmentConsumer, LanguageConsumer } from '@/shell/contexts';
+import { registerAsync } from '@/shell/push';
+import { INITIAL_DEEPLINK_KEY } from '@/shell/session';
+import AgencyViewer from '@/workpackages/AgencyViewer';
+import EntidadeForm from '@/workpackages/EntidadeForm';
+import EntidadeTopMenu from '@/workpackages/EntidadeTopMenu';
+import EntidadeViewer from '@/workpackages/EntidadeViewer';
+import ScreenHeaderTitle from '@/workpackages/ScreenHeaderTitle';
+
+import { BackArrow, CloseIcon, FormTitle } from './HeaderButtons';
+import HomeTabs from './HomeTabs';
+import { appLinkPath, isAppLink } from './linking';
+import { TabBar } from './TabBar';
+import type { HomeTabsParamList, RootStackParamList, TabBarComponentProps } from './types';
+
+export type AppRouterProps = { graphqlClient: ApolloClient; onSignOut: () => Promise<void> };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const TAB_NAMES: ReadonlySet<string> = new Set<keyof HomeTabsParamList>([
+  'Home',
+  'Assignments',
+  'WorkPackages',
+  'Account',
+  'WebView',
+  'AssignmentOrder',
+  'AssignmentFilter',
+]);
+
+type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
+type NavigatePayload = { name: string; params?: object; merge?: boolean; pop?: boolean; path?: string };
+
+// Navigating to "Home" returns to the stack's first route, closing every screen above it (or opens it when the
+// stack does not hold it). A tab's name given to the stack opens that tab inside "Home" in the same way.
+export function homeFirstRouter(original: StackRouter): Partial<StackRouter> {
+  return {
+    getStateForAction(state, action, options) {
+      if (action.type === 'NAVIGATE' && action.payload && 'name' in action.payload) {
+        const payload = action.payload as NavigatePayload;
+        if (payload.name === 'Home' && !payload.pop) {
+          return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+        }
+        if (!state.routeNames.includes(payload.name) && TAB_NAMES.has(payload.name)) {
+          const nested = { screen: payload.name, params: payload.params, merge: payload.merge };
+          return original.getStateForAction(
+            state,
+            { ...action, payload: { name: 'Home', params: nested, pop: true } },
+            options,
+          );
+        }
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { marginTop: 16, padding: 8 },
-});
+// The link kept while nobody was signed in. Only a link of the app's own prefix is opened; the platform hands
+// it back to the app and the navigation opens it.
+export async function fetchDeeplink(): Promise<void> {
+  let url: string | null;
+  try {
+    url = await storage.getItem(INITIAL_DEEPLINK_KEY);
+  } catch {
+    return;
+  }
+  if (!url) return;
+  try {
+    await storage.removeItem(INITIAL_DEEPLINK_KEY);
+  } catch {
+    // Opening it now would open it again at every start.
+    return;
+  }
+  if (!isAppLink(url)) return;
+  try {
+    await linking.openURL(url);
+  } catch {
+    // The link is lost; nothing to show.
+  }
+}
+
+export function notificationAssignmentId(data: NotificationData | null | undefined): string | number | null {
+  const id = data && typeof data === 'object' ? data.assignmentId : undefined;
+  if (typeof id === 'string') return id.length > 0 ? id : null;
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  return null;
+}
+
+function DeepLinkTabBar(props: TabBarComponentProps) {
+  return <TabBar {...props} />;
+}
+
+export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) {
+  const root = useContext(NavigationContainerRefContext);
+  const linkTo = useLinkTo();
+
+  useEffect(() => {
+    void fetchDeeplink();
+    registerAsync(graphqlClient).catch(() => undefined);
+    const taps = push.addTapListener((data) => {
+      const id = notificationAssignmentId(data);
+      if (id === null || !root?.isReady()) return;
+      root.navigate('AssignmentViewer', { id });
+    });
+    return () => taps.remove();
+    // Once per session: the client and the navigation live as long as this router.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Phones route incoming links through the container's subscription; on web the container only follows the
+  // page's address, so the links that the platform hands back are routed here.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const subscription = linking.addUrlListener(({ url }) => {
+      const path = appLinkPath(url);
+      if (!path) return;
+      try {
+        linkTo(path);
+      } catch {
+        // A path that names no screen leaves the navigation where it is.
+      }
+    });
+    return () => subscription.remove();
+  }, [linkTo]);
+
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <EnvironmentConsumer>
+          {(environment) => (
+            <Stack.Navigator UNSTABLE_router={homeFirstRouter as never}>
+              <Stack.Screen
+                name="Home"
+                component={HomeTabs}
+                initialParams={{ graphqlClient, onSignOut }}
+                options={{ headerShown: false }}
+              />
+              <Stack.Screen
+                name="CreateMenu"
+                component={CreateTab}
+                options={({ navigation }) => ({
+                  title: language?.create ?? '',
+                  headerBackVisible: false,
+                  headerLeft: () => null,
+                  headerRight: () => <CloseIcon onPress={() => navigation.goBack()} />,
+                })}
+              />
+              <Stack.Screen
+                name="Notifications"
+                component={NotificationList}
+                options={({ navigation }) => ({
+                  title: language?.notifications ?? '',
+                  headerBackVisible: false,
+                  headerLeft: () => null,
+                  headerRight: () => <CloseIcon onPress={() => navigation.goBack()} />,
+                })}
+              />
+              <Stack.Screen
+                name="EntidadeViewer"
+                component={EntidadeViewer}
+                options={({ navigation, route }) => ({
+                  headerBackVisible: false,
+                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+                  headerTitleAlign: 'center',
+                  headerTitle: () => (
+                    <ScreenHeaderTitle title={route.params?.entidade?.nome ?? route.params?.name} />
+                  ),
+                  headerRight: () => (
+                    <EntidadeTopMenu entidade={route.params?.entidade ?? { uuid: route.params?.uuid }} />
+                  ),
+                })}
+              />
+              <Stack.Screen
+                name="EntidadeForm"
+                component={EntidadeForm}
+                options={({ navigation, route }) => ({
+                  headerBackVisible: false,
+                  headerTitleAlign: 'center',
+                  headerTitle: () => <FormTitle>{route.params?.title || language?.add}</FormTitle>,
+                  headerLeft: () => <BackArrow onPress={() => navigation.navigate('Home')} />,
+                })}
+              />
+              <Stack.Screen
+                name="AssignmentForm"
+                component={AssignmentForm}
+                options={({ navigation }) => ({
+                  headerBackVisible: false,
+                  headerTitleAlign: 'center',
+                  headerTitle: () => <FormTitle>{language?.assignment}</FormTitle>,
+                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+                })}
+              />
+              <Stack.Screen
+                name="AssignmentViewer"
+                component={AssignmentViewer}
+                options={({ navigation, route }) => ({
+                  title: language?.assignment ?? '',
+                  headerBackVisible: false,
+                  headerLeft: () => <BackArrow size={24} onPress={() => navigation.navigate('Home')} />,
+                  headerRight: () => <AssignmentTopMenu assignment={{ id: route.params?.id }} />,
+                })}
+              />
+              <Stack.Screen
+                name="AgencyViewer"
+                component={AgencyViewer}
+                options={({ route }) => ({ title: route.params?.title ?? '' })}
+              />
+              <Stack.Screen
+                name="DocumentLibrary"
+                component={DocumentLibrary}
+                options={({ navigation }) => ({
+                  title: 'Biblioteca de Documentos',
+                  headerBackVisible: false,
+                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+                })}
+              />
+              <Stack.Screen
+                name="DeepLinkWebView"
+                component={CustomWebView}
+                initialParams={{ uri: environment?.homepage?.url, tabBar: DeepLinkTabBar }}
+                options={{ headerShown: false }}
+              />
+            </Stack.Navigator>
+          )}
+        </EnvironmentConsumer>
+      )}
+    </LanguageConsumer>
+  );
+}

@@ -1,0 +1,9 @@
+import type { RouteProp } from '@react-navigation/native';
+
+import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
+import type { RootStackParamList } from '@/shell/navigation/types';
+
+// Waiting for the assignment form: a new assignment, one for `entidade`, or the assignment `id` to edit.
+export default function AssignmentForm({ route }: { route: RouteProp<RootStackParamList, 'AssignmentForm'> }) {
+  return <WaitingScreen name="AssignmentForm" params={route.params} />;
+}

@@ -1,0 +1,6 @@
+import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
+
+// Waiting for the notifications feature: the user's assignment notifications.
+export default function NotificationList() {
+  return <WaitingScreen name="NotificationList" />;
+}

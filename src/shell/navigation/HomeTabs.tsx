@@ -1,0 +1,105 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import AssignmentFilter from '@/assignments/AssignmentFilter';
+import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
+import AssignmentOrder from '@/assignments/AssignmentOrder';
+import AssignmentsTab from '@/assignments/AssignmentsTab';
+import AccountTab from '@/home/AccountTab';
+import CustomWebView from '@/home/CustomWebView';
+import HeaderRight from '@/home/HeaderRight';
+import HomeTab from '@/home/HomeTab';
+import LogoTitle from '@/home/LogoTitle';
+import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/shell/contexts';
+import HeaderRightWorkpackages from '@/workpackages/HeaderRightWorkpackages';
+import WorkPackages from '@/workpackages/WorkPackages';
+
+import { ThinCloseIcon } from './HeaderButtons';
+import { TabBar } from './TabBar';
+import type { HomeTabsParamList, RootStackParamList } from './types';
+
+const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+// "WebView" when the organisation has a home page (an empty address still counts), else "Home".
+export function initialTabOf(environment: EnvironmentInfo | null | undefined): 'WebView' | 'Home' {
+  const homepage = environment?.homepage;
+  return homepage && typeof homepage === 'object' && homepage.url != null ? 'WebView' : 'Home';
+}
+
+function renderTabBar(props: BottomTabBarProps) {
+  return <TabBar state={props.state} navigation={props.navigation} />;
+}
+
+export default function HomeTabs({ route }: { route: RouteProp<RootStackParamList, 'Home'> }) {
+  const { graphqlClient, onSignOut } = route.params ?? {};
+  const cleanAll = useAssignmentFilterOptionsContext()?.cleanAll;
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <EnvironmentConsumer>
+          {(environment) => (
+            <Tab.Navigator initialRouteName={initialTabOf(environment)} tabBar={renderTabBar}>
+              <Tab.Screen
+                name="Home"
+                component={HomeTab}
+                initialParams={{ graphqlClient }}
+                options={{
+                  title: '',
+                  headerLeft: (props) => <LogoTitle {...props} />,
+                  headerRight: () => <HeaderRight />,
+                }}
+              />
+              <Tab.Screen name="Assignments" component={AssignmentsTab} options={{ headerShown: false }} />
+              <Tab.Screen
+                name="WorkPackages"
+                component={WorkPackages}
+                options={{ title: language?.tab_workpackages ?? '', header: () => <HeaderRightWorkpackages /> }}
+              />
+              <Tab.Screen
+                name="Account"
+                component={AccountTab}
+                initialParams={{ onSignOut }}
+                options={{ title: language?.tab_account ?? '', headerTitleAlign: 'left' }}
+              />
+              <Tab.Screen
+                name="WebView"
+                component={CustomWebView}
+                initialParams={{ uri: environment?.homepage?.url }}
+                options={{ headerShown: false }}
+              />
+              <Tab.Screen
+                name="AssignmentOrder"
+                component={AssignmentOrder}
+                options={({ navigation }) => ({
+                  title: language?.order ?? '',
+                  headerTitleAlign: 'center',
+                  headerLeft: () => <ThinCloseIcon onPress={() => navigation.navigate('Assignments')} />,
+                })}
+              />
+              <Tab.Screen
+                name="AssignmentFilter"
+                component={AssignmentFilter}
+                options={{
+                  title: '',
+                  headerLeft: () => <Text style={styles.filtersTitle}>{language?.filters}</Text>,
+                  headerRight: () => (
+                    <Pressable onPress={() => cleanAll?.()} style={styles.clear} testID="clear-filters">
+                      <Text style={styles.clearText}>{language?.clear_filters}</Text>
+                    </Pressable>
+                  ),
+                }}
+              />
+            </Tab.Navigator>
+          )}
+        </EnvironmentConsumer>
+      )}
+    </LanguageConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  filtersTitle: { fontSize: 18, fontWeight: '700', color: '#484848', paddingHorizontal: 16 },
+  clear: { paddingHorizontal: 16 },
+  clearText: { color: '#3F68A8' },
+});

@@ -1,0 +1,122 @@
+import { useQuery } from '@apollo/client/react';
+import { memo, type ComponentType, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import QuickAccessMenu from '@/home/QuickAccessMenu';
+import { Photo } from '@/kit/atoms';
+import { Colors } from '@/kit/constants';
+import { GET_CURRENT_USER_QUERY } from '@/shell/server/directory';
+
+import { AccountOutlineIcon, AssignmentsIcon, HomeIcon, WorkPackagesIcon } from './TabIcons';
+import type { TabBarComponentProps } from './types';
+
+export type CurrentUserAnswer = {
+  me?: { id?: string | null; name?: string | null; photoURL?: string | null; email?: string | null } | null;
+};
+
+type TabBarItemProps = {
+  children: ReactNode;
+  onPress: () => void;
+  selected?: boolean;
+  testID?: string;
+};
+
+export function TabBarItem({ children, onPress, selected, testID }: TabBarItemProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.item}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: !!selected }}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+type AccountTabIconProps = { data: CurrentUserAnswer | null | undefined; isActive: boolean };
+
+// The user's picture once the current user is known; the outline drawing while loading, after a failure, or when
+// the server answers without a user.
+export const AccountTabIcon = memo(function AccountTabIcon({ data, isActive }: AccountTabIconProps) {
+  const me = data && typeof data === 'object' ? data.me : null;
+  const hasUser = !!me && typeof me === 'object';
+  return (
+    <View style={[styles.accountFrame, isActive && styles.activeBackground]} testID="account-tab-icon">
+      {hasUser ? (
+        <Photo uri={typeof me.photoURL === 'string' ? me.photoURL : null} size={28} radius={5} />
+      ) : (
+        <AccountOutlineIcon color={isActive ? Colors.menu.icon_active : Colors.menu.icon_inactive} />
+      )}
+    </View>
+  );
+});
+
+type Drawing = ComponentType<{ color: string }>;
+const BUTTONS: { name: 'Home' | 'Assignments' | 'WorkPackages'; index: number; Icon: Drawing }[] = [
+  { name: 'Home', index: 0, Icon: HomeIcon },
+  { name: 'Assignments', index: 1, Icon: AssignmentsIcon },
+  { name: 'WorkPackages', index: 2, Icon: WorkPackagesIcon },
+];
+const ACCOUNT_INDEX = 3;
+
+function DrawingButton({
+  name,
+  Icon,
+  active,
+  onPress,
+}: {
+  name: string;
+  Icon: Drawing;
+  active: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <TabBarItem onPress={onPress} selected={active} testID={`tab-${name}`}>
+      <View style={[styles.iconFrame, active && styles.activeBackground]}>
+        <Icon color={active ? Colors.menu.icon_active : Colors.menu.icon_inactive} />
+      </View>
+    </TabBarItem>
+  );
+}
+
+// The bar under the tabs, also drawn under a quick-access page with index -1 so that nothing is highlighted.
+export function TabBar({ state, navigation }: TabBarComponentProps) {
+  const { data } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER_QUERY);
+  const index = state?.index;
+  const go = (name: string) => () => navigation.navigate(name);
+  const [home, assignments, workPackages] = BUTTONS;
+  const button = (b: (typeof BUTTONS)[number]) => (
+    <DrawingButton name={b.name} Icon={b.Icon} active={index === b.index} onPress={go(b.name)} />
+  );
+  return (
+    <View style={styles.bar} testID="tab-bar">
+      {button(home)}
+      {button(assignments)}
+      <View style={styles.item} testID="tab-quick-access">
+        <QuickAccessMenu />
+      </View>
+      {button(workPackages)}
+      <TabBarItem onPress={go('Account')} selected={index === ACCOUNT_INDEX} testID="tab-Account">
+        <AccountTabIcon data={data} isActive={index === ACCOUNT_INDEX} />
+      </TabBarItem>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 70,
+    flexDirection: 'row',
+    backgroundColor: Colors.secondary,
+    borderTopWidth: 1,
+    borderTopColor: '#eee',
+  },
+  item: { flex: 1, flexDirection: 'column', alignItems: 'center', justifyContent: 'center' },
+  iconFrame: { padding: 6, borderRadius: 10 },
+  accountFrame: { padding: 1, borderRadius: 10 },
+  activeBackground: { backgroundColor: Colors.menu.bg_icon_active },
+});
+
+export default TabBar;

@@ -1,0 +1,30 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LanguageConsumer } from '@/shell/contexts';
+
+// Waiting for the work-packages header: the search mode and the add button join the title and the bell.
+export default function HeaderRightWorkpackages() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <View style={[styles.bar, { paddingTop: insets.top }]} testID="header-workpackages">
+          <Text style={styles.title}>{language?.tab_workpackages}</Text>
+          <Pressable onPress={() => navigation.navigate('Notifications')} testID="header-bell" style={styles.button}>
+            <Ionicons name="notifications-outline" size={24} color="#414141" />
+          </Pressable>
+        </View>
+      )}
+    </LanguageConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16, minHeight: 56 },
+  title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#414141' },
+  button: { padding: 6 },
+});
