@@ -1,0 +1,344 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, describe, it } from 'node:test';
+
+import QRCode from 'qrcode';
+
+import { startServer } from '../devserver/server.mjs';
+import { startApp, waitForRequest } from './helpers.mjs';
+
+const TOKEN = 'e2e-qr-token.signin';
+const WIDTH = 480;
+const HEIGHT = 360;
+const FPS = 5;
+
+const videoDir = mkdtempSync(join(tmpdir(), 'signin-e2e-'));
+after(() => rmSync(videoDir, { recursive: true, force: true }));
+
+// One I420 frame: the QR code's modules in black, centred on white with a quiet margin.
+function qrFrame(text) {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
+  const margin = 4;
+  const cells = modules.size + 2 * margin;
+  const scale = Math.floor(Math.min(WIDTH, HEIGHT) / cells);
+  const left = Math.floor((WIDTH - cells * scale) / 2);
+  const top = Math.floor((HEIGHT - cells * scale) / 2);
+  const y = Buffer.alloc(WIDTH * HEIGHT, 255);
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) {
+      if (!modules.get(row, col)) continue;
+      const x0 = left + (col + margin) * scale;
+      const y0 = top + (row + margin) * scale;
+      for (let dy = 0; dy < scale; dy++) y.fill(0, (y0 + dy) * WIDTH + x0, (y0 + dy) * WIDTH + x0 + scale);
+    }
+  }
+  const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2), 128);
+  return Buffer.concat([y, chroma, chroma]);
+}
+
+// A y4m video that shows each text's QR code for the given seconds, one after the other (Chromium loops it).
+function writeVideo(path, segments) {
+  const chunks = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${FPS}:1 Ip A1:1 C420jpeg\n`)];
+  for (const { text, seconds } of segments) {
+    const frame = qrFrame(text);
+    for (let i = 0; i < seconds * FPS; i++) chunks.push(Buffer.from('FRAME\n'), frame);
+  }
+  writeFileSync(path, Buffer.concat(chunks));
+}
+
+// The browser reads the fake camera's file only when the camera starts, so the video can be written once the
+// server's address is known.
+async function startWithCamera(name) {
+  const video = join(videoDir, `${name}.y4m`);
+  const app = await startApp({
+    tokens: [TOKEN],
+    contextOptions: { locale: 'en-US' },
+    browserArgs: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  return { app, video };
+}
+
+async function openScanner(app) {
+  await app.page.goto(app.url);
+  await app.page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+  await app.page.getByText('Sign in with QR Code').click();
+  await app.page.getByText('Scan QR code').waitFor({ state: 'visible', timeout: 10000 });
+  await app.page.locator('video').first().waitFor({ state: 'attached', timeout: 10000 });
+}
+
+const sessionChecks = (server) =>
+  server.log.entries().filter((e) => e.method === 'GET' && e.path === '/graphql');
+
+describe('QR sign-in in the browser', { timeout: 120000 }, () => {
+  it('ignores a plain-text code, reads the sign-in code that follows and opens the session', async () => {
+    const { app, video } = await startWithCamera('plain-then-code');
+    try {
+      const code = { url: app.url, token: TOKEN, clientId: '1' };
+      writeVideo(video, [
+        { text: 'Bem-vindo ao Veloma', seconds: 3 },
+        { text: JSON.stringify(code), seconds: 4 },
+      ]);
+      const requested = [];
+      app.page.on('request', (r) => requested.push(r.url()));
+      await openScanner(app);
+
+      const check = await waitForRequest(
+        app.server,
+        (e) => e.method === 'GET' && e.path === '/graphql',
+        30000,
+      );
+      assert.equal(check.authentication, TOKEN);
+      const logo = await waitForRequest(
+        app.server,
+        (e) => e.path === '/rest/portal/v2/client/image/get/1/LOGIN_LOGO',
+      );
+      assert.equal(logo.authentication, TOKEN);
+      const query = await waitForRequest(
+        app.server,
+        (e) => e.method === 'POST' && e.path === '/graphql',
+        20000,
+      );
+      assert.equal(query.authentication, TOKEN);
+
+      await app.page.getByTestId('sign-in-screen').waitFor({ state: 'detached', timeout: 20000 });
+      const stored = await app.page.evaluate(() => ({
+        baseURL: localStorage.getItem('baseURL'),
+        clients: localStorage.getItem('clients'),
+        token: sessionStorage.getItem('token'),
+      }));
+      assert.equal(stored.baseURL, app.url);
+      assert.equal(stored.token, TOKEN);
+      // The exact text: the members and their order are part of what is stored.
+      assert.equal(
+        stored.clients,
+        JSON.stringify([
+          { clientId: '1', baseURL: app.url, clientImage: `${app.url}/public/logo.png`, active: true },
+        ]),
+      );
+      assert.equal(sessionChecks(app.server).length, 1);
+      // The QR decoder comes from the app's own files, never from elsewhere.
+      assert.ok(requested.includes(`${app.url}/zxing_reader.wasm`), 'the decoder was loaded from the app');
+      assert.deepEqual(
+        requested.filter(
+          (u) => !u.startsWith(`${app.url}/`) && !u.startsWith('data:') && !u.startsWith('blob:'),
+        ),
+        [],
+      );
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps reading while the camera shows only plain text', async () => {
+    const { app, video } = await startWithCamera('plain');
+    try {
+      writeVideo(video, [{ text: 'https://example.com/not-a-sign-in-code', seconds: 2 }]);
+      await openScanner(app);
+      await app.page.waitForTimeout(5000);
+      assert.deepEqual(sessionChecks(app.server), []);
+      assert.equal(await app.page.getByText('Scan QR code').isVisible(), true);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('stops reading at a code without a token, even when a good code follows', async () => {
+    const { app, video } = await startWithCamera('incomplete-then-code');
+    try {
+      writeVideo(video, [
+        { text: JSON.stringify({ url: app.url, clientId: '1' }), seconds: 2 },
+        { text: JSON.stringify({ url: app.url, token: TOKEN, clientId: '1' }), seconds: 3 },
+      ]);
+      await openScanner(app);
+      await app.page.waitForTimeout(7000);
+      assert.deepEqual(sessionChecks(app.server), []);
+      assert.equal(await app.page.getByText('Scan QR code').isVisible(), true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('stays on the sign-in screen when the server refuses the token', async () => {
+    const { app, video } = await startWithCamera('refused');
+    try {
+      writeVideo(video, [
+        { text: JSON.stringify({ url: app.url, token: 'not-accepted', clientId: '1' }), seconds: 2 },
+      ]);
+      await openScanner(app);
+      const check = await waitForRequest(
+        app.server,
+        (e) => e.method === 'GET' && e.path === '/graphql',
+        30000,
+      );
+      assert.equal(check.authentication, 'not-accepted');
+      // The scanner closes at once; the sign-in screen stays.
+      await app.page.getByText('Sign in with QR Code').waitFor({ state: 'visible', timeout: 10000 });
+      await app.page.waitForTimeout(1500);
+      assert.deepEqual(
+        sessionChecks(app.server).map((e) => e.status),
+        [401],
+      );
+      assert.deepEqual(
+        app.server.log.entries().filter((e) => e.path.startsWith('/rest/') || e.method === 'POST'),
+        [],
+      );
+      assert.equal(await app.page.evaluate(() => localStorage.getItem('baseURL')), null);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('REST endpoints of the development server', () => {
+  const TOKENS = ['rest-token'];
+  let server;
+  const start = async () =>
+    (server ??= await startServer({ port: 0, host: '127.0.0.1', tokens: TOKENS, quiet: true }));
+  after(() => server?.close());
+
+  const form = (fields) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+  const loginCases = [
+    [
+      { login: 'ana.souza', password: 'veloma123', acronym: 'exemplo' },
+      200,
+      { jwt: 'rest-token', clientId: '1' },
+    ],
+    [{ login: 'ana.souza', password: 'errada', acronym: 'exemplo' }, 401, { type: 'password' }],
+    [{ login: 'ninguem', password: 'veloma123', acronym: 'exemplo' }, 401, { type: 'email' }],
+    [{ login: '', password: '', acronym: '' }, 404, { type: 'email' }],
+  ];
+  for (const [fields, status, body] of loginCases) {
+    it(`login ${JSON.stringify(fields)} answers ${status}`, async () => {
+      await start();
+      const res = await fetch(`${server.url}/rest/login`, form(fields));
+      assert.equal(res.status, status);
+      const answer = await res.json();
+      for (const [k, v] of Object.entries(body)) assert.equal(answer[k], v);
+      if (status !== 200) assert.equal(typeof answer.message, 'string');
+    });
+  }
+
+  const recoveryCases = [
+    [{ email: 'ana.souza@exemplo.com.br', acronym: 'exemplo' }, 200],
+    [{ email: 'outra@exemplo.com.br', acronym: 'exemplo' }, 400],
+    [{ email: 'ana.souza@exemplo.com.br', acronym: 'outro' }, 404],
+  ];
+  for (const [fields, status] of recoveryCases) {
+    it(`password recovery ${JSON.stringify(fields)} answers ${status}`, async () => {
+      await start();
+      const res = await fetch(`${server.url}/rest/login/forgotpassword`, form(fields));
+      assert.equal(res.status, status);
+      if (status !== 200) assert.equal((await res.json()).type, 'forgotPass');
+    });
+  }
+
+  it('gives the logo address only with an accepted token', async () => {
+    await start();
+    const path = '/rest/portal/v2/client/image/get/1/LOGIN_LOGO';
+    assert.equal((await fetch(server.url + path)).status, 401);
+    const res = await fetch(server.url + path, { headers: { Authentication: 'rest-token' } });
+    const { medium } = await res.json();
+    assert.equal(medium.url, `${server.url}/public/logo.png`);
+    const picture = await fetch(medium.url);
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('content-type'), /^image\/png/);
+  });
+
+  it('records the parts of a portal upload in order and serves the file back', async () => {
+    await start();
+    const body = new FormData();
+    body.append('file', new Blob(['conteúdo do anexo'], { type: 'text/plain' }), '../ata reunião.txt');
+    body.append('uuid', 'assignment-uuid');
+    body.append('cmd', 'INSERIR_ARQUIVO');
+    const res = await fetch(`${server.url}/c/dezovuviravedo/unit_file_action?p_l_id=42`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authentication: 'rest-token' },
+      body,
+    });
+    assert.equal(res.status, 200);
+    const { file } = await res.json();
+    assert.equal(file.title, '_ata reunião.txt');
+    const entry = server.log.entries().find((e) => e.path === '/c/dezovuviravedo/unit_file_action');
+    assert.equal(entry.query, '?p_l_id=42');
+    assert.deepEqual(entry.parts, [
+      {
+        name: 'file',
+        fileName: '../ata reunião.txt',
+        contentType: 'text/plain',
+        size: Buffer.byteLength('conteúdo do anexo'),
+      },
+      { name: 'uuid', value: 'assignment-uuid' },
+      { name: 'cmd', value: 'INSERIR_ARQUIVO' },
+    ]);
+    assert.equal((await fetch(file.url)).status, 401);
+    const download = await fetch(file.url, { headers: { Authentication: 'rest-token' } });
+    assert.equal(await download.text(), 'conteúdo do anexo');
+  });
+
+  it('records the parts of a document upload and counts versions by name', async () => {
+    await start();
+    const send = async (name) => {
+      const body = new FormData();
+      body.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'plano.pdf');
+      body.append('title', 'Plano');
+      body.append('description', 'Plano anual');
+      body.append('name', name);
+      const res = await fetch(`${server.url}/rest/api/veloma/v1/entidades/ent-1/documents/folders/10/files`, {
+        method: 'POST',
+        headers: { Accept: 'application/json', Authentication: 'rest-token' },
+        body,
+      });
+      assert.equal(res.status, 200);
+      return res.json();
+    };
+    const first = await send('');
+    const second = await send('Plano');
+    assert.equal(first.version, 1);
+    assert.equal(second.version, 2);
+    const entry = server.log.entries().find((e) => e.path.endsWith('/folders/10/files'));
+    assert.deepEqual(
+      entry.parts.map((p) => [p.name, p.value ?? p.fileName]),
+      [
+        ['file', 'plano.pdf'],
+        ['title', 'Plano'],
+        ['description', 'Plano anual'],
+        ['name', ''],
+      ],
+    );
+  });
+
+  const badUploads = [
+    ['no token', {}, 'multipart', 401],
+    ['no boundary', { Authentication: 'rest-token', 'Content-Type': 'multipart/form-data' }, 'raw', 400],
+    ['no page id', { Authentication: 'rest-token' }, 'multipart-noplid', 400],
+  ];
+  for (const [name, headers, kind, status] of badUploads) {
+    it(`refuses a portal upload with ${name}`, async () => {
+      await start();
+      const body = new FormData();
+      body.append('file', new Blob(['x']), 'x.txt');
+      body.append('uuid', 'u');
+      body.append('cmd', 'INSERIR_ARQUIVO');
+      const query = kind === 'multipart-noplid' ? '' : '?p_l_id=1';
+      const res = await fetch(`${server.url}/c/dezovuviravedo/unit_file_action${query}`, {
+        method: 'POST',
+        headers,
+        body: kind === 'raw' ? '--x\r\n' : body,
+      });
+      assert.equal(res.status, status);
+    });
+  }
+});
