@@ -197,6 +197,46 @@ describe('QR sign-in in the browser', { timeout: 120000 }, () => {
   });
 });
 
+describe('address sign-in in the browser', { timeout: 60000 }, () => {
+  it('is reachable though its button is hidden, shows a refusal and signs in with the sample user', async () => {
+    const app = await startApp({ tokens: [TOKEN], contextOptions: { locale: 'pt-BR' } });
+    try {
+      const { page } = app;
+      await page.goto(app.url);
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+      const hidden = page.getByTestId('address-button');
+      assert.equal(await hidden.isVisible(), false);
+      await hidden.evaluate((button) => button.click());
+
+      const field = page.getByTestId('address-field');
+      await field.fill(`${app.url}/web`);
+      await field.press('Enter');
+      await page.getByText('URL inválida.').waitFor({ state: 'visible' });
+      await field.fill(`${app.url}/web/exemplo/inicio`);
+      await page.getByText('Salvar').click();
+
+      await page.getByTestId('login-field').fill('ana.souza');
+      await page.getByTestId('password-field').fill('errada');
+      await page.getByTestId('password-field').press('Enter');
+      await page.getByText('Senha incorreta.').waitFor({ state: 'visible', timeout: 10000 });
+      const refused = await waitForRequest(app.server, (e) => e.path === '/rest/login' && e.status === 401);
+      assert.equal(refused.body, 'login=ana.souza&password=errada&acronym=exemplo');
+      assert.equal(refused.authentication, null);
+
+      await page.getByTestId('password-field').fill('veloma123');
+      assert.equal(await page.getByText('Senha incorreta.').count(), 0);
+      await page.getByTestId('login-button').click();
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'detached', timeout: 20000 });
+      const check = await waitForRequest(app.server, (e) => e.method === 'GET' && e.path === '/graphql');
+      assert.equal(check.authentication, TOKEN);
+      assert.equal(await page.evaluate(() => sessionStorage.getItem('token')), TOKEN);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('REST endpoints of the development server', () => {
   const TOKENS = ['rest-token'];
   let server;
