@@ -63,7 +63,9 @@ export const AssignmentCard = memo(function AssignmentCard({
             statusName={statusName}
             statusColor={statusColor}
           />
-          <Text style={styles.by}>{`${(sent ? language.received_by : language.created) ?? ''} ${byName}`}</Text>
+          <Text
+            style={styles.by}
+          >{`${(sent ? language.received_by : language.created) ?? ''} ${byName}`}</Text>
           <View style={styles.content}>{children}</View>
           <RowFooter
             assignment={assignment}

@@ -34,6 +34,12 @@ export function AssignmentTextProvider({ children }: { children: ReactNode }) {
 }
 
 // The assignment's HTML drawn as native views (never handed to a DOM); needs AssignmentTextProvider above it.
-export const AssignmentText = memo(function AssignmentText({ html, width }: { html?: string | null; width: number }) {
+export const AssignmentText = memo(function AssignmentText({
+  html,
+  width,
+}: {
+  html?: string | null;
+  width: number;
+}) {
   return <RenderHTMLSource source={{ html: typeof html === 'string' ? html : '' }} contentWidth={width} />;
 });

@@ -23,7 +23,10 @@ export type RowFooterProps = {
 const DRAWING = { width: 15, height: 19 };
 
 // The record's count wins unless it is 0 (or missing); then the property's.
-function preferNonZero(fromRecord: number | null | undefined, fromProperty: number | null | undefined): number {
+function preferNonZero(
+  fromRecord: number | null | undefined,
+  fromProperty: number | null | undefined,
+): number {
   return fromRecord ? fromRecord : (fromProperty ?? 0);
 }
 

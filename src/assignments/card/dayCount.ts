@@ -11,7 +11,10 @@ function instant(text: string | null | undefined): number | null {
 
 // Days from creation to forecast, rounded half away from zero; negative when the forecast comes first.
 // Null when either date cannot be read, so the card shows no count instead of "NaN".
-export function dayCount(createDate: string | null | undefined, predictDate: string | null | undefined): number | null {
+export function dayCount(
+  createDate: string | null | undefined,
+  predictDate: string | null | undefined,
+): number | null {
   const from = instant(createDate);
   const to = instant(predictDate);
   if (from === null || to === null) return null;

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { LanguageConsumer } from '@/shell/contexts';
+
+export function ListEmpty() {
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <ScrollView contentContainerStyle={styles.content} testID="assignment-list-empty">
+          <View style={styles.disc}>
+            <Ionicons name="arrow-forward" size={44} color="#FFFFFF" />
+          </View>
+          <Text style={[styles.text, styles.title]}>{language.assignment_list_empty_title ?? ''}</Text>
+          <Text style={[styles.text, styles.subtitle]}>{language.assignment_list_empty_subtitle ?? ''}</Text>
+        </ScrollView>
+      )}
+    </LanguageConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    minHeight: 240,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+  },
+  disc: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#ACACAC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 16,
+  },
+  text: { color: '#ACACAC', textAlign: 'center', width: 220 },
+  title: { fontWeight: 'bold', fontSize: 20, marginBottom: 8 },
+  subtitle: { fontSize: 16 },
+});
