@@ -20,7 +20,7 @@ async function sendToPortal(
   mimeType?: string,
 ): Promise<unknown> {
   // Without a page the portal has nowhere to keep the file: refuse before anything is sent.
-  if (plid === null || plid === undefined || String(plid) === '') throw new RestError(NO_PAGE_ID_MESSAGE);
+  if (plid === null || plid === undefined || String(plid) === '') throw new Error(NO_PAGE_ID_MESSAGE);
   const part = await formFile(file, fileName, mimeType || DEFAULT_UPLOAD_MIME_TYPE);
   const form = new FormData();
   if (part.name !== undefined) form.append('file', part.value as Blob, part.name);
