@@ -5,5 +5,7 @@ import { useAssignmentFilterOptionsContext } from './AssignmentFilterOptionsCont
 // Waiting for the filter screen: the status, type and person sections. It shows how many filters are set.
 export default function AssignmentFilter() {
   const options = useAssignmentFilterOptionsContext();
-  return <WaitingScreen name="AssignmentFilter" params={{ totalFilterCount: options?.totalFilterCount() ?? 0 }} />;
+  return (
+    <WaitingScreen name="AssignmentFilter" params={{ totalFilterCount: options?.totalFilterCount() ?? 0 }} />
+  );
 }

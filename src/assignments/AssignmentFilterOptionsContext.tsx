@@ -1,5 +1,14 @@
 import { useQuery } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { storage } from '@/platform/storage';
 import {
@@ -157,7 +166,9 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
       .getItem(ASSIGNMENT_FILTER_OPTIONS_KEY)
       .then((text) => {
         if (!live) return;
-        setValues((current) => restoredValues(text, current, pendingStatuses(presetAnswer.current)) ?? current);
+        setValues(
+          (current) => restoredValues(text, current, pendingStatuses(presetAnswer.current)) ?? current,
+        );
       })
       .catch(() => undefined)
       .finally(() => {
@@ -218,7 +229,11 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
     [values, operations],
   );
 
-  return <AssignmentFilterOptionsContext.Provider value={state}>{children}</AssignmentFilterOptionsContext.Provider>;
+  return (
+    <AssignmentFilterOptionsContext.Provider value={state}>
+      {children}
+    </AssignmentFilterOptionsContext.Provider>
+  );
 }
 
 export function useAssignmentFilterOptionsContext(): AssignmentFilterOptionsState | null {

@@ -4,6 +4,10 @@ import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
 import type { RootStackParamList } from '@/shell/navigation/types';
 
 // Waiting for the assignment form: a new assignment, one for `entidade`, or the assignment `id` to edit.
-export default function AssignmentForm({ route }: { route: RouteProp<RootStackParamList, 'AssignmentForm'> }) {
+export default function AssignmentForm({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'AssignmentForm'>;
+}) {
   return <WaitingScreen name="AssignmentForm" params={route.params} />;
 }

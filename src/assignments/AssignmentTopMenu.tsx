@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 
-export type AssignmentTopMenuProps = { assignment: { id: string | number; viewerCanRemove?: boolean | null } };
+export type AssignmentTopMenuProps = {
+  assignment: { id: string | number; viewerCanRemove?: boolean | null };
+};
 
 // Waiting for the assignment viewer's menu; the pencil that opens the form stands already.
 export default function AssignmentTopMenu({ assignment }: AssignmentTopMenuProps) {

@@ -13,7 +13,11 @@ type AssignmentAnswer = { assignment?: { id?: string | null; visibleCode?: strin
 
 // Waiting for the assignment viewer: the assignment in full with its comments. It already loads the assignment
 // (always from the network) and sends a broken link back to Home.
-export default function AssignmentViewer({ route }: { route: RouteProp<RootStackParamList, 'AssignmentViewer'> }) {
+export default function AssignmentViewer({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'AssignmentViewer'>;
+}) {
   const id = route.params?.id;
   const { data, loading, error } = useQuery<AssignmentAnswer>(GET_ASSIGNMENT_DETAILS, {
     variables: { id },

@@ -27,7 +27,11 @@ export function onSelectAll(setList: SetList, answer: Answer): void {
   setList(statusesOf(answer));
 }
 
-export function onSelectPending(answer: Answer, setList: SetList, setPending: (isPending: boolean) => void): void {
+export function onSelectPending(
+  answer: Answer,
+  setList: SetList,
+  setPending: (isPending: boolean) => void,
+): void {
   setList(pendingStatuses(answer));
   setPending(true);
 }
@@ -35,5 +39,7 @@ export function onSelectPending(answer: Answer, setList: SetList, setPending: (i
 // Adds the status, or removes it when an equal record is already chosen.
 export function selectStatus(list: Status[], status: Status): Status[] {
   const text = JSON.stringify(status);
-  return list.some((s) => JSON.stringify(s) === text) ? list.filter((s) => JSON.stringify(s) !== text) : [...list, status];
+  return list.some((s) => JSON.stringify(s) === text)
+    ? list.filter((s) => JSON.stringify(s) !== text)
+    : [...list, status];
 }

@@ -27,6 +27,12 @@ export default function AccountTab({ route }: BottomTabScreenProps<HomeTabsParam
 }
 
 const styles = StyleSheet.create({
-  signOut: { marginTop: 24, padding: 12, borderRadius: 5, backgroundColor: '#3762A4', alignSelf: 'flex-start' },
+  signOut: {
+    marginTop: 24,
+    padding: 12,
+    borderRadius: 5,
+    backgroundColor: '#3762A4',
+    alignSelf: 'flex-start',
+  },
   signOutText: { color: '#FFFFFF', fontSize: 16 },
 });

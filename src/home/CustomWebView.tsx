@@ -64,7 +64,9 @@ export default function CustomWebView({ route, navigation }: Props) {
     <View style={styles.fill}>
       <View style={styles.fill}>
         <WaitingScreen name={route.name} params={params}>
-          {params.quickaccessId !== undefined ? <QuickAccessPage quickaccessId={params.quickaccessId} /> : null}
+          {params.quickaccessId !== undefined ? (
+            <QuickAccessPage quickaccessId={params.quickaccessId} />
+          ) : null}
         </WaitingScreen>
       </View>
       {TabBarBelow ? <TabBarBelow state={{ index: -1 }} navigation={navigation} /> : null}

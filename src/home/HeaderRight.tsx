@@ -7,7 +7,11 @@ export default function HeaderRight() {
   const navigation = useNavigation();
   return (
     <View style={styles.row}>
-      <Pressable onPress={() => navigation.navigate('Notifications')} testID="header-bell" style={styles.button}>
+      <Pressable
+        onPress={() => navigation.navigate('Notifications')}
+        testID="header-bell"
+        style={styles.button}
+      >
         <Ionicons name="notifications-outline" size={24} color="#414141" />
       </Pressable>
       <Pressable onPress={() => navigation.navigate('CreateMenu')} testID="header-add" style={styles.button}>

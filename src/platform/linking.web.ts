@@ -31,7 +31,8 @@ export const linking = {
     listeners.add(listener);
     return { remove: () => void listeners.delete(listener) };
   },
-  getInitialURL: async (): Promise<string | null> => (typeof window !== 'undefined' ? window.location.href : null),
+  getInitialURL: async (): Promise<string | null> =>
+    typeof window !== 'undefined' ? window.location.href : null,
   async openURL(url: string): Promise<true> {
     const own = ownAddress(url);
     if (own) {

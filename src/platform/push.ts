@@ -7,7 +7,8 @@ import type { NotificationData, PermissionStatus, PushPlatform } from './pushTyp
 export type { NotificationData, PermissionStatus, PushPlatform } from './pushTypes';
 
 function projectId(): string | null {
-  const fromExtra = (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas?.projectId;
+  const fromExtra = (Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined)?.eas
+    ?.projectId;
   if (typeof fromExtra === 'string' && fromExtra) return fromExtra;
   const fromBuild = Constants.easConfig?.projectId;
   return typeof fromBuild === 'string' && fromBuild ? fromBuild : null;
@@ -29,7 +30,9 @@ export const push: PushPlatform = {
     return (await Notifications.requestPermissionsAsync()).status;
   },
   async getDeviceToken(forProject: string | null): Promise<string> {
-    const token = await Notifications.getExpoPushTokenAsync(forProject ? { projectId: forProject } : undefined);
+    const token = await Notifications.getExpoPushTokenAsync(
+      forProject ? { projectId: forProject } : undefined,
+    );
     return token.data;
   },
   addTapListener(listener: (data: NotificationData) => void): { remove: () => void } {

@@ -6,7 +6,9 @@ import { REMOVE_PUSH_NOTIFICATION_DEVICE, SUBMIT_PUSH_NOTIFICATION_TOKEN } from 
 
 // Registers this device's push token with the session's server. Resolves with nothing when the user has not
 // granted the permission; failures reject and are left to the caller, which shows nothing.
-export async function registerAsync(client: ApolloClient): Promise<ApolloClient.MutateResult<unknown> | undefined> {
+export async function registerAsync(
+  client: ApolloClient,
+): Promise<ApolloClient.MutateResult<unknown> | undefined> {
   let status = await push.getPermissionStatus();
   if (status !== 'granted') {
     status = await push.requestPermission();

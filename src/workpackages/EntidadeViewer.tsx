@@ -15,7 +15,11 @@ type EntidadeAnswer = { entidade?: { uuid?: string | null; nome?: string | null 
 
 // Waiting for the entity viewer: the work package with its sections. It already loads the entity, names the
 // header after it and sends a broken link back to Home.
-export default function EntidadeViewer({ route }: { route: RouteProp<RootStackParamList, 'EntidadeViewer'> }) {
+export default function EntidadeViewer({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'EntidadeViewer'>;
+}) {
   const navigation = useNavigation();
   const params = route.params ?? {};
   const uuid = params.entidade?.uuid ?? params.uuid;

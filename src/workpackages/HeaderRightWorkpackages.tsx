@@ -14,7 +14,11 @@ export default function HeaderRightWorkpackages() {
       {(language) => (
         <View style={[styles.bar, { paddingTop: insets.top }]} testID="header-workpackages">
           <Text style={styles.title}>{language?.tab_workpackages}</Text>
-          <Pressable onPress={() => navigation.navigate('Notifications')} testID="header-bell" style={styles.button}>
+          <Pressable
+            onPress={() => navigation.navigate('Notifications')}
+            testID="header-bell"
+            style={styles.button}
+          >
             <Ionicons name="notifications-outline" size={24} color="#414141" />
           </Pressable>
         </View>
@@ -24,7 +28,13 @@ export default function HeaderRightWorkpackages() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF', paddingHorizontal: 16, minHeight: 56 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#414141' },
   button: { padding: 6 },
 });

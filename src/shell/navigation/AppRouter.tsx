@@ -61,7 +61,11 @@ export function homeFirstRouter(original: StackRouter): Partial<StackRouter> {
       if (action.type === 'NAVIGATE' && action.payload && 'name' in action.payload) {
         const payload = action.payload as NavigatePayload;
         if (payload.name === 'Home' && !payload.pop) {
-          return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+          return original.getStateForAction(
+            state,
+            { ...action, payload: { ...payload, pop: true } },
+            options,
+          );
         }
         if (!state.routeNames.includes(payload.name) && TAB_NAMES.has(payload.name)) {
           const nested = { screen: payload.name, params: payload.params, merge: payload.merge };

@@ -54,7 +54,10 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
               <Tab.Screen
                 name="WorkPackages"
                 component={WorkPackages}
-                options={{ title: language?.tab_workpackages ?? '', header: () => <HeaderRightWorkpackages /> }}
+                options={{
+                  title: language?.tab_workpackages ?? '',
+                  header: () => <HeaderRightWorkpackages />,
+                }}
               />
               <Tab.Screen
                 name="Account"

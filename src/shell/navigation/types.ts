@@ -39,7 +39,12 @@ export type RootStackParamList = {
     host?: string;
   };
   EntidadeForm:
-    | { uuid?: string | null; title?: string | null; father?: EntityParam | null; tipoEntidade?: LevelParam | null }
+    | {
+        uuid?: string | null;
+        title?: string | null;
+        father?: EntityParam | null;
+        tipoEntidade?: LevelParam | null;
+      }
     | undefined;
   AssignmentForm: { id?: string | number; entidade?: EntityParam | null } | undefined;
   AssignmentViewer: { id: string | number; host?: string };
@@ -60,7 +65,12 @@ export type RootStackParamList = {
     canAddAttachment?: boolean;
   };
   DeepLinkWebView:
-    | { uri?: string | null; quickaccessId?: string; tabBar?: ComponentType<TabBarComponentProps>; host?: string }
+    | {
+        uri?: string | null;
+        quickaccessId?: string;
+        tabBar?: ComponentType<TabBarComponentProps>;
+        host?: string;
+      }
     | undefined;
 };
 

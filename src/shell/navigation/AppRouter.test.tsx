@@ -1,0 +1,378 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Alert } from 'react-native';
+
+import {
+  AssignmentFilterOptionsContextProvider,
+  useAssignmentFilterOptionsContext,
+} from '@/assignments/AssignmentFilterOptionsContext';
+import type { EnvironmentInfo } from '@/shell/contexts';
+import { createTestServer, type SentRequest } from '@/shell/server/testServer.testing';
+
+import AppRouter from './AppRouter';
+import { createLinkingConfig } from './linking';
+import type { RootStackParamList } from './types';
+
+const mockTaps: ((data: Record<string, unknown>) => void)[] = [];
+jest.mock('@/platform/push', () => ({
+  push: {
+    addTapListener: (l: (data: Record<string, unknown>) => void) => {
+      mockTaps.push(l);
+      return { remove: () => mockTaps.splice(mockTaps.indexOf(l), 1) };
+    },
+  },
+}));
+
+const mockRegister = jest.fn(async (_client: unknown) => undefined);
+jest.mock('@/shell/push', () => ({ registerAsync: (c: unknown) => mockRegister(c) }));
+
+const mockLinking = {
+  initialURL: null as string | null,
+  openURL: jest.fn(async (_url: string) => true as const),
+};
+jest.mock('@/platform/linking', () => ({
+  linking: {
+    createURL: () => 'veloma:///',
+    addUrlListener: () => ({ remove: () => undefined }),
+    getInitialURL: async () => mockLinking.initialURL,
+    openURL: (url: string) => mockLinking.openURL(url),
+  },
+}));
+
+// The environment reaches the router through its consumer; a test sets it with TestEnvironment.
+jest.mock('@/shell/contexts', () => {
+  const actual = jest.requireActual('@/shell/contexts');
+  const { createContext } = jest.requireActual('react');
+  const environment = createContext({});
+  return { ...actual, EnvironmentConsumer: environment.Consumer, TestEnvironment: environment.Provider };
+});
+const { TestEnvironment } = jest.requireMock('@/shell/contexts') as {
+  TestEnvironment: React.Provider<EnvironmentInfo>;
+};
+
+type ServerData = { me?: unknown; assignment?: unknown; entidade?: unknown; fail?: string[] };
+
+function answer(request: SentRequest, data: ServerData) {
+  const field = /\{\s*(\w+)/.exec(request.query.replace(/^[^{]*/, ''))?.[1] ?? '';
+  if (data.fail?.includes(field)) return { body: { errors: [{ message: 'falhou' }], data: null } };
+  switch (field) {
+    case 'me':
+      return { body: { data: { me: data.me === undefined ? null : data.me } } };
+    case 'assignmentStatusList':
+      return { body: { data: { assignmentStatusList: [] } } };
+    case 'assignment':
+      return { body: { data: { assignment: data.assignment ?? null } } };
+    case 'entidade':
+      return { body: { data: { entidade: data.entidade ?? null } } };
+    default:
+      return { body: { data: null } };
+  }
+}
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+const filterContext: { current: ReturnType<typeof useAssignmentFilterOptionsContext> } = { current: null };
+function FilterProbe() {
+  const ctx = useAssignmentFilterOptionsContext();
+  useEffect(() => {
+    filterContext.current = ctx;
+  });
+  return null;
+}
+
+type MountOptions = { environment?: EnvironmentInfo; data?: ServerData; hold?: boolean };
+
+function mount({ environment = {}, data = {}, hold = false }: MountOptions = {}) {
+  const server = createTestServer((request) => answer(request, data));
+  if (hold) server.hold();
+  const onSignOut = jest.fn(async () => undefined);
+  render(
+    <ApolloProvider client={server.client}>
+      <TestEnvironment value={environment}>
+        <NavigationContainer ref={navigation} linking={createLinkingConfig()}>
+          <AssignmentFilterOptionsContextProvider>
+            <FilterProbe />
+            <AppRouter graphqlClient={server.client} onSignOut={onSignOut} />
+          </AssignmentFilterOptionsContextProvider>
+        </NavigationContainer>
+      </TestEnvironment>
+    </ApolloProvider>,
+  );
+  return { server, onSignOut };
+}
+
+const focused = () => {
+  const route = navigation.getCurrentRoute();
+  return route ? { name: route.name, params: route.params } : null;
+};
+const stackNames = () => navigation.getRootState()?.routes.map((r) => r.name);
+const selectedTabs = () =>
+  ['Home', 'Assignments', 'WorkPackages', 'Account']
+    .filter((n) => screen.queryAllByTestId(`tab-${n}`).some((b) => b.props.accessibilityState?.selected))
+    .sort();
+const ready = () => waitFor(() => expect(navigation.isReady()).toBe(true));
+const go = async (name: string, params?: object) => {
+  act(() => (navigation.navigate as unknown as (name: string, params?: object) => void)(name, params));
+};
+
+let alertSpy: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (AsyncStorage.removeItem as jest.Mock).mockClear();
+  mockTaps.length = 0;
+  mockRegister.mockClear();
+  mockLinking.initialURL = null;
+  mockLinking.openURL.mockClear();
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alertSpy.mockRestore());
+
+describe('initial tab', () => {
+  it.each<[string, EnvironmentInfo, string]>([
+    ['no environment', {}, 'HomeTab'],
+    ['a null homepage', { homepage: null }, 'HomeTab'],
+    ['a homepage without url', { homepage: { url: null } }, 'HomeTab'],
+    ['a homepage url', { homepage: { url: 'https://org.example/home' } }, 'WebView'],
+    ['an empty homepage url', { homepage: { url: '' } }, 'WebView'],
+  ])('with %s opens %s', async (_name, environment, screenName) => {
+    mount({ environment });
+    expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('hands the homepage to the web-view tab and the client and sign-out to their tabs', async () => {
+    const { server, onSignOut } = mount({ environment: { homepage: { url: 'https://org.example/home' } } });
+    await screen.findByTestId('screen-WebView');
+    expect(focused()).toEqual({ name: 'WebView', params: { uri: 'https://org.example/home' } });
+    await go('Home');
+    expect(focused()?.params).toEqual({ graphqlClient: server.client });
+    await go('Account');
+    expect(focused()?.params).toEqual({ onSignOut });
+  });
+});
+
+describe('tab bar', () => {
+  it.each([
+    ['Home', ['Home']],
+    ['Assignments', ['Assignments']],
+    ['WorkPackages', ['WorkPackages']],
+    ['Account', ['Account']],
+    ['WebView', []],
+    ['AssignmentOrder', []],
+    ['AssignmentFilter', []],
+  ])('with %s in front highlights %p', async (tab, expected) => {
+    mount();
+    await ready();
+    await go(tab);
+    await waitFor(() => expect(focused()?.name).toBe(tab));
+    expect(selectedTabs()).toEqual(expected);
+  });
+
+  it('under a quick-access page highlights nothing, and its buttons leave the page for the tab', async () => {
+    mount();
+    await ready();
+    await go('DeepLinkWebView', { uri: 'https://org.example/q' });
+    await screen.findByTestId('screen-DeepLinkWebView');
+    expect(stackNames()).toEqual(['Home', 'DeepLinkWebView']);
+    const bars = screen.getAllByTestId('tab-bar');
+    expect(bars.length).toBeGreaterThan(0);
+    expect(selectedTabs()).toEqual([]);
+    const buttons = screen.getAllByTestId('tab-WorkPackages');
+    fireEvent.press(buttons[buttons.length - 1]);
+    await waitFor(() => expect(focused()?.name).toBe('WorkPackages'));
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it.each<[string, ServerData, string]>([
+    ['an answer without a user', { me: null }, 'tab-icon-account-outline'],
+    ['a failed query', { fail: ['me'] }, 'tab-icon-account-outline'],
+    [
+      'a user',
+      { me: { __typename: 'User', id: '1', name: 'Ana', photoURL: '/p.png', email: 'a@b' } },
+      'photo',
+    ],
+  ])('shows the account button for %s', async (_name, data, shown) => {
+    const { server } = mount({ data, hold: true });
+    await ready();
+    expect(screen.getByTestId('tab-icon-account-outline')).toBeTruthy();
+    act(() => server.release());
+    await waitFor(() =>
+      expect(screen.getByTestId('account-tab-icon')).toContainElement(screen.getByTestId(shown)),
+    );
+  });
+});
+
+describe('notification taps', () => {
+  const tap = (data: Record<string, unknown>) => act(() => mockTaps.forEach((l) => l(data)));
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the home tab', async () => undefined],
+    ['a hidden tab', () => go('AssignmentFilter')],
+    ['a stack screen', () => go('Notifications')],
+  ])('open the assignment from %s', async (_name, arrange) => {
+    mount();
+    await ready();
+    await arrange();
+    await tap({ assignmentId: '55' });
+    await waitFor(() => expect(focused()).toEqual({ name: 'AssignmentViewer', params: { id: '55' } }));
+  });
+
+  it('pass the id as the notification carries it', async () => {
+    mount();
+    await ready();
+    await tap({ assignmentId: 123 });
+    await waitFor(() => expect(focused()).toEqual({ name: 'AssignmentViewer', params: { id: 123 } }));
+  });
+
+  it.each([[{}], [{ assignmentId: '' }], [{ assignmentId: null }], [{ other: 'x' }]])(
+    'with %p do nothing',
+    async (data) => {
+      mount();
+      await ready();
+      await go('Assignments');
+      await tap(data);
+      expect(focused()?.name).toBe('Assignments');
+      expect(stackNames()).toEqual(['Home']);
+    },
+  );
+
+  it('stop being heard once the router is gone', async () => {
+    mount();
+    await ready();
+    expect(mockTaps).toHaveLength(1);
+    screen.unmount();
+    expect(mockTaps).toHaveLength(0);
+  });
+});
+
+describe('at mount', () => {
+  it('registers for push once with the session client', async () => {
+    const { server } = mount();
+    await ready();
+    expect(mockRegister).toHaveBeenCalledTimes(1);
+    expect(mockRegister).toHaveBeenCalledWith(server.client);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a link of the app', 'veloma://h/assignments/8', true],
+    ['a web page', 'https://evil.example/h/assignments/8', false],
+    ['another scheme', 'tel:+5511999999999', false],
+  ])('replays a stored %s only when it is the app’s own, and removes it', async (_name, url, opened) => {
+    await AsyncStorage.setItem('initialDeeplink', url);
+    mount();
+    await ready();
+    await waitFor(async () => expect(await AsyncStorage.getItem('initialDeeplink')).toBeNull());
+    await act(async () => undefined);
+    expect(mockLinking.openURL.mock.calls).toEqual(opened ? [[url]] : []);
+  });
+
+  it('keeps the stored link when the store cannot be read', async () => {
+    await AsyncStorage.setItem('initialDeeplink', 'veloma://h/assignments/8');
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    const original = getItem.getMockImplementation()!;
+    getItem.mockImplementation(async (key: string) => {
+      if (key === 'initialDeeplink') throw new Error('disk');
+      return original(key);
+    });
+    try {
+      mount();
+      await ready();
+      await act(async () => undefined);
+    } finally {
+      getItem.mockImplementation(original);
+    }
+    expect(mockLinking.openURL).not.toHaveBeenCalled();
+    expect(
+      (AsyncStorage.removeItem as jest.Mock).mock.calls.filter(([k]) => k === 'initialDeeplink'),
+    ).toEqual([]);
+  });
+});
+
+describe('links', () => {
+  const assignment = { __typename: 'Assignment', id: '8', visibleCode: 'ENC-8', uuid: 'a-8' };
+
+  it('a launching link opens its screen alone, and the viewer arrow still leads to the tabs', async () => {
+    mockLinking.initialURL = 'veloma://h/assignments/8';
+    mount({ data: { assignment } });
+    await screen.findByTestId('screen-AssignmentViewer');
+    expect(stackNames()).toEqual(['AssignmentViewer']);
+    expect(focused()?.params).toEqual({ host: 'h', id: '8' });
+    await screen.findByText('ENC-8');
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(focused()?.name).toBe('Home'));
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an assignment the server does not have', 'veloma://h/assignments/404', 'assignment'],
+    ['an entity the server does not have', 'veloma://h/entities/0000-none', 'entidade'],
+    ['a quick-access id that is not a number', 'veloma://h/quickaccess/sete', null],
+  ])('%s returns to Home with the alert', async (_name, url, field) => {
+    mockLinking.initialURL = url;
+    const { server } = mount();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('O link não existe.', undefined, undefined));
+    expect(focused()?.name).toBe('Home');
+    const asked = server.requests.map((r) => r.operationName);
+    if (field === null) expect(asked).not.toContain('GetQuickAccessById');
+  });
+
+  it('an assignment opened from inside the app is not a broken link when the server has none', async () => {
+    const { server } = mount();
+    await ready();
+    await go('AssignmentViewer', { id: '404' });
+    await screen.findByTestId('assignment-not-found');
+    expect(server.requests.map((r) => r.operationName)).toContain('GetAssignmentDetails');
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(focused()?.name).toBe('AssignmentViewer');
+  });
+});
+
+describe('stack', () => {
+  it('navigating to Home closes every screen above it', async () => {
+    mount({ data: { assignment: { __typename: 'Assignment', id: '1', visibleCode: 'X', uuid: 'u' } } });
+    await ready();
+    await go('Notifications');
+    await go('AssignmentViewer', { id: '1' });
+    await go('EntidadeViewer', { uuid: 'e-1', name: 'Obra' });
+    expect(stackNames()).toEqual(['Home', 'Notifications', 'AssignmentViewer', 'EntidadeViewer']);
+    await go('Home');
+    expect(stackNames()).toEqual(['Home']);
+  });
+
+  it('going back pops one screen', async () => {
+    mount();
+    await ready();
+    await go('CreateMenu');
+    await go('Notifications');
+    fireEvent.press(screen.getByTestId('header-close'));
+    await waitFor(() => expect(stackNames()).toEqual(['Home', 'CreateMenu']));
+  });
+
+  it('a tab named from a stack screen opens inside Home with its parameters', async () => {
+    mount();
+    await ready();
+    await go('CreateMenu');
+    await go('Assignments', { assignment: { id: '3' } });
+    expect(stackNames()).toEqual(['Home']);
+    expect(focused()).toEqual({ name: 'Assignments', params: { assignment: { id: '3' } } });
+  });
+
+  it('the filter tab header clears the filters without leaving the tab', async () => {
+    mount();
+    await ready();
+    await go('AssignmentFilter');
+    const ctx = () => filterContext.current!;
+    act(() => {
+      ctx().setStatusSelectedList([{ id: '3', name: 'A iniciar', color: '#ccc' }]);
+      ctx().setQuery('obra');
+    });
+    expect(await screen.findByText('totalFilterCount: 1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('clear-filters'));
+    expect(await screen.findByText('totalFilterCount: 0')).toBeTruthy();
+    expect(ctx().query).toBe('');
+    expect(focused()?.name).toBe('AssignmentFilter');
+  });
+});
