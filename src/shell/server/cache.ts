@@ -134,7 +134,8 @@ export function createCache(): InMemoryCache {
       StatusesCount: { merge: true },
       EntityScreenConfig: { merge: true },
       Homepage: { merge: true },
-      LanguageEntries: { merge: true },
+      // An entry the answer left out reads as absent (null), so the rest of the record still stands.
+      Language: { merge: true, fields: { entry: { read: (existing: unknown) => existing ?? null } } },
       DocumentFolder: { keyFields: byNumericKey('DocumentFolder', 'folderId') },
       DocumentFile: { keyFields: byNumericKey('DocumentFile', 'fileEntryId') },
     },

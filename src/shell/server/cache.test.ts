@@ -1,0 +1,289 @@
+import type { DocumentNode, OperationVariables } from '@apollo/client';
+
+import { LOCALE_QUERY } from '@/shell/contexts/locale';
+
+import { GET_ALL_ASSIGNMENTS } from './assignments';
+import { mergePage, readPages, type PagedStore } from './cache';
+import { GET_CURRENT_USER_QUERY, GET_TAG_LIST } from './directory';
+import { GET_ANO, GET_ENTIDADE_RESUME, GET_TIPO_ENTIDADE, GET_TIPO_ENTIDADE_LIST } from './entities';
+import { createTestServer, type SentRequest } from './testServer.testing';
+
+const tick = () => new Promise((r) => setTimeout(r, 20));
+
+const ANO = {
+  __typename: 'Entidade',
+  uuid: 'ano-2026',
+  nome: '2026',
+  tipoEntidade: { __typename: 'TipoEntidade', label: 'Ano', nivel: 0 },
+};
+const META = Object.fromEntries(
+  [
+    'description',
+    'weight',
+    'percentage',
+    'imageGallery',
+    'dates',
+    'responsavel',
+    'consultor',
+    'monitor',
+    'agency',
+    'customStatus',
+    'situacaoAtivo',
+    'perspective',
+    'duration',
+    'comments',
+  ].map((k) => [k, true]),
+);
+
+function answer(request: SentRequest) {
+  const q = request.query;
+  if (request.operationName === 'GetTipoEntidade') {
+    return {
+      tipoEntidade: {
+        __typename: 'TipoEntidade',
+        nivel: 1,
+        label: 'Objetivo',
+        plural: 'Objetivos',
+        child: { __typename: 'TipoEntidadeChild', nivel: 2, label: 'Ação Prioritária' },
+        metaData: { __typename: 'TipoEntidadeMetaData', ...META },
+      },
+    };
+  }
+  if (request.operationName === 'TipoEntidadeQuery') {
+    return {
+      tipoEntidade: {
+        __typename: 'TipoEntidade',
+        statusesCount: { __typename: 'StatusesCount', total: 0, statuses: [] },
+      },
+    };
+  }
+  if (request.operationName === 'GetAnoDetails') return { ano: ANO };
+  if (request.operationName === 'GetTipoEntidadeList') {
+    return {
+      tiposEntidade: [{ __typename: 'TipoEntidade', nivel: 1, label: 'Objetivo', plural: 'Objetivos' }],
+      ano: ANO,
+    };
+  }
+  if (/\blocale\b/.test(q)) return { me: { __typename: 'User', locale: 'pt-BR' } };
+  if (/\bemail\b/.test(q))
+    return {
+      me: { __typename: 'User', id: '1', name: 'Ana Souza', photoURL: null, email: 'ana@exemplo.gov.br' },
+    };
+  throw new Error(`unexpected ${request.operationName}`);
+}
+
+describe('documents that select one root field with different fields', () => {
+  const cases: [string, DocumentNode, OperationVariables, DocumentNode, OperationVariables][] = [
+    ['me: the locale and the current user', LOCALE_QUERY, {}, GET_CURRENT_USER_QUERY, {}],
+    [
+      'tipoEntidade: a level and its totals',
+      GET_TIPO_ENTIDADE,
+      { nivel: 1 },
+      GET_ENTIDADE_RESUME,
+      { nivel: 1 },
+    ],
+    ['ano: the year and the level list', GET_ANO, {}, GET_TIPO_ENTIDADE_LIST, {}],
+  ];
+
+  it.each(cases)(
+    '%s: both stay answered, with one request each',
+    async (_name, first, firstVars, second, secondVars) => {
+      const server = createTestServer((request) => ({ body: { data: answer(request) } }));
+      const seen: unknown[][] = [[], []];
+      const subscriptions = [
+        server.client
+          .watchQuery({ query: first, variables: firstVars })
+          .subscribe((r) => seen[0].push(r.data)),
+        server.client
+          .watchQuery({ query: second, variables: secondVars })
+          .subscribe((r) => seen[1].push(r.data)),
+      ];
+      for (let i = 0; i < 10; i++) await tick();
+      subscriptions.forEach((s) => s.unsubscribe());
+
+      expect(server.requests).toHaveLength(2);
+      // Both documents still read complete from the cache.
+      expect(server.client.readQuery({ query: first, variables: firstVars })).not.toBeNull();
+      expect(server.client.readQuery({ query: second, variables: secondVars })).not.toBeNull();
+    },
+  );
+});
+
+const ref = (id: string) => ({ __ref: `Tag:${id}` });
+const refs = (...ids: string[]) => ids.map(ref);
+
+describe('paged lists in the cache', () => {
+  const page = (start: number, size: number) => ({ start, size });
+  const held = (items: ReturnType<typeof refs>, requested: number, complete = false): PagedStore => ({
+    items,
+    requested,
+    complete,
+  });
+
+  it.each([
+    [
+      'a first page replaces the list',
+      held(refs('1', '2', '3', '4'), 4),
+      refs('1', '2'),
+      page(0, 2),
+      held(refs('1', '2'), 2),
+    ],
+    [
+      'a next page is appended',
+      held(refs('1', '2'), 2),
+      refs('3', '4'),
+      page(2, 2),
+      held(refs('1', '2', '3', '4'), 4),
+    ],
+    [
+      'a next page asked from the count + 1 is appended too',
+      held(refs('1', '2'), 2),
+      refs('4', '5'),
+      page(3, 2),
+      held(refs('1', '2', '4', '5'), 5),
+    ],
+    [
+      'rows already held are not added twice',
+      held(refs('1', '2'), 2),
+      refs('2', '3'),
+      page(1, 2),
+      held(refs('1', '2', '3'), 3),
+    ],
+    [
+      'a short page marks the list complete',
+      held(refs('1', '2'), 2),
+      refs('3'),
+      page(2, 2),
+      held(refs('1', '2', '3'), 4, true),
+    ],
+    ['an empty page leaves the rows', held(refs('1', '2'), 2), [], page(3, 2), held(refs('1', '2'), 5, true)],
+    [
+      'a list without a page is complete',
+      undefined,
+      refs('1'),
+      null,
+      held(refs('1'), Number.POSITIVE_INFINITY, true),
+    ],
+  ])('%s', (_name, existing, incoming, window, expected) => {
+    expect(mergePage(existing, incoming, window)).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'rows for a window within what was asked',
+      held(refs('1', '2', '3'), 3),
+      page(0, 2),
+      refs('1', '2', '3'),
+    ],
+    ['nothing (ask the server) for a larger window', held(refs('1'), 1), page(0, 10), undefined],
+    ['every row of a complete list, whatever the window', held(refs('1'), 10, true), page(0, 20), refs('1')],
+    ['nothing when nothing is held', undefined, page(0, 2), undefined],
+  ])('reading gives %s', (_name, existing, window, expected) => {
+    expect(readPages(existing, window)).toEqual(expected);
+  });
+});
+
+const TAGS = Array.from({ length: 30 }, (_, i) => ({
+  __typename: 'Tag',
+  id: String(200 + i),
+  name: `Tag ${i}`,
+}));
+
+function tagServer() {
+  return createTestServer((request) => {
+    const { start = 0, first = TAGS.length } = (request.variables.paging ?? {}) as {
+      start?: number;
+      first?: number;
+    };
+    return { body: { data: { tagList: TAGS.slice(start, start + first) } } };
+  });
+}
+
+describe('paged queries through the client', () => {
+  it('a page of one does not answer a later page of ten', async () => {
+    const server = tagServer();
+    await server.client.query({ query: GET_TAG_LIST, variables: { paging: { start: 0, first: 1 } } });
+    const { data } = await server.client.query({
+      query: GET_TAG_LIST,
+      variables: { paging: { start: 0, first: 10 } },
+    });
+
+    expect(server.requests).toHaveLength(2);
+    expect((data as { tagList: unknown[] }).tagList).toHaveLength(10);
+  });
+
+  it('fetchMore appends the next page to the list on screen', async () => {
+    const server = tagServer();
+    const watched = server.client.watchQuery({
+      query: GET_TAG_LIST,
+      variables: { query: null, paging: { start: 0, first: 10 } },
+    });
+    const shown: number[] = [];
+    const subscription = watched.subscribe((r) =>
+      shown.push((r.data as { tagList?: unknown[] } | undefined)?.tagList?.length ?? 0),
+    );
+    await tick();
+    await watched.fetchMore({ variables: { paging: { start: 10, first: 10 } } });
+    await tick();
+    subscription.unsubscribe();
+
+    expect(shown.at(-1)).toBe(20);
+    expect(server.requests.map((r) => (r.variables.paging as { start: number }).start)).toEqual([0, 10]);
+  });
+
+  it('keeps the lists of different filters apart', async () => {
+    const server = createTestServer((request) => {
+      const received = (request.variables.filter as { received: boolean }).received;
+      const ids = received ? ['1', '2'] : ['3'];
+      return {
+        body: {
+          data: {
+            allAssignments: ids.map((id) => ({
+              __typename: 'Assignment',
+              id,
+              text: `<p>${id}</p>`,
+              visibleCode: `ENC-${id}`,
+              predictDate: null,
+              status: null,
+              attachments: [],
+              type: null,
+              createDate: '2026-06-01T10:00:00.000Z',
+              mainEngaged: null,
+              user: null,
+              commentsCount: 0,
+              viewerCanEdit: false,
+              viewerCanRemove: false,
+            })),
+          },
+        },
+      };
+    });
+    const filter = (received: boolean) => ({
+      inactives: false,
+      sent: !received,
+      received,
+      engagedIds: [],
+      statusIds: [],
+      typeIds: [],
+      query: '',
+    });
+    const ask = async (received: boolean) =>
+      (
+        (
+          await server.client.query({
+            query: GET_ALL_ASSIGNMENTS,
+            variables: {
+              page: { start: 0, first: 20 },
+              filter: filter(received),
+              sortBy: { field: 'modifiedDate', ascending: false },
+            },
+          })
+        ).data as { allAssignments: { id: string }[] }
+      ).allAssignments.map((a) => a.id);
+
+    expect(await ask(true)).toEqual(['1', '2']);
+    expect(await ask(false)).toEqual(['3']);
+    expect(await ask(true)).toEqual(['1', '2']);
+    expect(server.requests).toHaveLength(2);
+  });
+});

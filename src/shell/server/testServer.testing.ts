@@ -1,0 +1,56 @@
+import { ApolloClient, HttpLink } from '@apollo/client';
+
+import { createCache } from './cache';
+import { createLocalState } from './localSchema';
+
+// A stand-in for the organisation's server behind a real HttpLink, for tests of the client's rules.
+
+export type SentRequest = { operationName: string | null; query: string; variables: Record<string, unknown> };
+
+export type Answer = { status?: number; body: unknown } | { status?: number; text: string };
+
+export type Responder = (request: SentRequest) => Answer | Promise<Answer>;
+
+export function createTestServer(respond: Responder) {
+  const requests: SentRequest[] = [];
+  const pending: (() => void)[] = [];
+  let held = false;
+
+  const fetch = async (_uri: RequestInfo | URL, init?: RequestInit) => {
+    const payload = JSON.parse(String(init?.body ?? '{}')) as Partial<SentRequest>;
+    const request: SentRequest = {
+      operationName: payload.operationName ?? null,
+      query: payload.query ?? '',
+      variables: payload.variables ?? {},
+    };
+    requests.push(request);
+    if (held) await new Promise<void>((release) => pending.push(release));
+    const answer = await respond(request);
+    const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
+    return {
+      status: answer.status ?? 200,
+      ok: (answer.status ?? 200) < 300,
+      headers: { get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null) },
+      text: async () => text,
+    } as unknown as Response;
+  };
+
+  const client = new ApolloClient({
+    link: new HttpLink({ uri: 'https://servidor.exemplo/graphql', fetch }),
+    cache: createCache(),
+    localState: createLocalState(),
+  });
+
+  return {
+    client,
+    requests,
+    // While held, requests wait for release() before they are answered.
+    hold() {
+      held = true;
+    },
+    release() {
+      held = false;
+      pending.splice(0).forEach((go) => go());
+    },
+  };
+}
