@@ -355,9 +355,9 @@ describe('stack', () => {
     mount();
     await ready();
     await go('CreateMenu');
-    await go('Assignments', { assignment: { id: '3' } });
+    await go('WebView', { uri: 'https://org.example/page' });
     expect(stackNames()).toEqual(['Home']);
-    expect(focused()).toEqual({ name: 'Assignments', params: { assignment: { id: '3' } } });
+    expect(focused()).toEqual({ name: 'WebView', params: { uri: 'https://org.example/page' } });
   });
 
   it('the filter tab header clears the filters without leaving the tab', async () => {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import AssignmentFilter from '@/assignments/AssignmentFilter';
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import AssignmentOrder from '@/assignments/AssignmentOrder';
-import AssignmentsTab from '@/assignments/AssignmentsTab';
+import { AssignmentsTab } from '@/assignments/list';
 import AccountTab from '@/home/AccountTab';
 import CustomWebView from '@/home/CustomWebView';
 import HeaderRight from '@/home/HeaderRight';
