@@ -1,4 +1,7 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink } from '@apollo/client';
+
+import { createCache } from './server/cache';
+import { createLocalState } from './server/localSchema';
 
 // The session's one client, readable outside the screen tree (file services run there).
 export let graphqlClient: ApolloClient | null = null;
@@ -6,7 +9,8 @@ export let graphqlClient: ApolloClient | null = null;
 export function createGraphqlClient(baseURL: string, token: string): ApolloClient {
   const client = new ApolloClient({
     link: new HttpLink({ uri: `${baseURL}/graphql`, headers: { Authentication: token } }),
-    cache: new InMemoryCache(),
+    cache: createCache(),
+    localState: createLocalState(),
   });
   graphqlClient = client;
   return client;
