@@ -130,6 +130,7 @@ export function clearStore() {
 // Every operation as it leaves the client, answered or not.
 export type SentOperation = { operationName: string; variables: Record<string, unknown> };
 
+// The given mocks come first, so they answer before the default status and type lists.
 export function renderWithOptions(ui: ReactElement, mocks: Mock[]) {
   const options: OptionsRef = { current: null };
   const sent: SentOperation[] = [];
@@ -139,7 +140,7 @@ export function renderWithOptions(ui: ReactElement, mocks: Mock[]) {
   });
   const link = ApolloLink.from([
     recorder,
-    new MockLink([statusListMock, typeListMock, ...mocks], { showWarnings: false }),
+    new MockLink([...mocks, statusListMock, typeListMock], { showWarnings: false }),
   ]);
   const cache = createCache();
   const tree = (child: ReactElement) => (

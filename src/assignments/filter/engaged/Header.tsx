@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Input } from '@/kit/controls';
+import { LanguageConsumer } from '@/shell/contexts';
+
+import { useDebounceValue } from './useDebounceValue';
+
+export const SEARCH_DELAY_MS = 650;
+
+export type HeaderProps = { query?: string; setQuery: (query: string | null) => void };
+
+export function Header({ query = '', setQuery }: HeaderProps) {
+  const [text, setText] = useState(query);
+  const debounced = useDebounceValue(SEARCH_DELAY_MS, (settled) => setQuery(settled === '' ? null : settled));
+
+  const change = (next: string) => {
+    setText(next);
+    debounced(next);
+  };
+  const clear = () => {
+    setText('');
+    // The field is empty at once; a text still waiting in the debouncer is replaced by the empty one.
+    debounced('');
+    setQuery(null);
+  };
+
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <View style={styles.header}>
+          <Input
+            width="100%"
+            placeholder={`${language.search ?? ''} ${language.engaged ?? ''}`}
+            value={text}
+            onChangeText={change}
+            showCloseButton
+            onPressCloseButton={clear}
+          />
+        </View>
+      )}
+    </LanguageConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: 10 },
+});

@@ -1,0 +1,149 @@
+import { useQuery } from '@apollo/client/react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+
+import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
+import { Data } from '@/kit/constants';
+import { SelectModal } from '@/kit/overlays';
+import { LanguageConsumer } from '@/shell/contexts';
+import type { Engaged } from '@/shell/server/common';
+import {
+  GET_ENGAGED_LIST,
+  type EngagedQueryData,
+  type EngagedQueryVariables,
+} from '@/shell/server/directory';
+
+import { Button as ApplyButton } from '../ApplyButton';
+import { holdsId, withoutId } from '../records';
+import { Header } from './Header';
+import { Item, type EngagedAction } from './Item';
+
+const NEXT_PAGE_SIZE = 10;
+
+// By name, comparing the names' UTF-16 code units; equal names keep their order.
+export function byName(list: readonly Engaged[]): Engaged[] {
+  return [...list].sort((a, b) => {
+    const x = a.name ?? '';
+    const y = b.name ?? '';
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+// "add" puts the person in the working selection; a person already there under the same id (with fields the
+// server has changed since) is replaced, so the selection never holds an id twice.
+export function engagedAfter(working: readonly Engaged[], person: Engaged, action: EngagedAction): Engaged[] {
+  if (action === 'remove') return withoutId(working, person);
+  return holdsId(working, person)
+    ? working.map((p) => (withoutId([p], person).length ? p : person))
+    : [...working, person];
+}
+
+type Sheet = {
+  working: Engaged[];
+  onSelect: (person: Engaged, action: EngagedAction) => void;
+  setQueryText: (query: string | null) => void;
+  apply: () => void;
+};
+const SheetContext = createContext<Sheet>({
+  working: [],
+  onSelect: () => {},
+  setQueryText: () => {},
+  apply: () => {},
+});
+
+function SheetRow({ item }: { item: Engaged }) {
+  const { working, onSelect } = useContext(SheetContext);
+  return <Item item={item} selectedItems={working} onSelect={onSelect} />;
+}
+
+// One component for the sheet's whole life, so the field keeps its text when the sheet draws again.
+function SheetHeader() {
+  const { setQueryText } = useContext(SheetContext);
+  return <Header query="" setQuery={setQueryText} />;
+}
+
+function SheetFooter() {
+  const { apply } = useContext(SheetContext);
+  return <ApplyButton onPress={apply} />;
+}
+
+export function Modal({ onClose }: { onClose: () => void }) {
+  const options = useAssignmentFilterOptionsContext();
+  const [queryText, setQueryText] = useState<string | null>(null);
+  const variables = useMemo(
+    () => ({ query: queryText, paging: { start: 0, first: Data.PAGE_SIZE } }),
+    [queryText],
+  );
+  const { data, loading, error, refetch, fetchMore } = useQuery<EngagedQueryData, EngagedQueryVariables>(
+    GET_ENGAGED_LIST,
+    { variables, fetchPolicy: 'cache-and-network' },
+  );
+
+  const committed = options?.engagedSelectedList;
+  const setWorkingList = options?.setSelectedEngagedsList;
+  // The working selection starts from the committed one at opening and whenever that changes.
+  useEffect(() => {
+    setWorkingList?.([...(committed ?? [])]);
+  }, [committed, setWorkingList]);
+  const working = useMemo(() => options?.selectedEngagedsList ?? [], [options?.selectedEngagedsList]);
+
+  // Once a further page has brought people for this text, the list shows sorted by name.
+  const [sortedFor, setSortedFor] = useState<{ text: string | null } | null>(null);
+  const loaded = useMemo(() => (data?.engageds ?? []).filter((p): p is Engaged => Boolean(p)), [data]);
+  const rows = useMemo(
+    () => (sortedFor && sortedFor.text === queryText ? byName(loaded) : loaded),
+    [loaded, sortedFor, queryText],
+  );
+
+  const inFlight = useRef<{ text: string | null } | null>(null);
+  const onEndReached = useCallback(() => {
+    if (loaded.length === 0 || (inFlight.current && inFlight.current.text === queryText)) return;
+    const asked = { text: queryText };
+    inFlight.current = asked;
+    fetchMore({
+      variables: { query: queryText, paging: { start: loaded.length + 1, first: NEXT_PAGE_SIZE } },
+    })
+      .then((result) => {
+        if (inFlight.current === asked && (result.data?.engageds?.length ?? 0) > 0) setSortedFor(asked);
+      })
+      .catch(() => {
+        // A failed page leaves the list as it was.
+      })
+      .finally(() => {
+        if (inFlight.current === asked) inFlight.current = null;
+      });
+  }, [loaded.length, queryText, fetchMore]);
+
+  const onSelect = useCallback(
+    (person: Engaged, action: EngagedAction) => setWorkingList?.(engagedAfter(working, person, action)),
+    [working, setWorkingList],
+  );
+  const commit = options?.setEngagedSelectedList;
+  const apply = useCallback(() => {
+    commit?.(working);
+    onClose();
+  }, [commit, working, onClose]);
+  const sheet = useMemo(() => ({ working, onSelect, setQueryText, apply }), [working, onSelect, apply]);
+
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <SheetContext.Provider value={sheet}>
+          <SelectModal<Engaged>
+            title={language.engaged ?? ''}
+            closeModal={onClose}
+            isModalOpen
+            hasError={error}
+            isLoading={loading}
+            refetch={() => void refetch().catch(() => {})}
+            onEndReached={onEndReached}
+            data={rows}
+            RenderItem={SheetRow}
+            Header={SheetHeader}
+            Footer={SheetFooter}
+            onClear={() => commit?.([])}
+          />
+        </SheetContext.Provider>
+      )}
+    </LanguageConsumer>
+  );
+}

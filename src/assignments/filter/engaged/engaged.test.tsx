@@ -1,0 +1,176 @@
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  clearStore,
+  engagedMock,
+  person,
+  renderWithOptions,
+  type OptionsRef,
+} from '@/assignments/list/testFixtures';
+
+import { EngagedFilter } from './EngagedFilter';
+import { useDebounceValue } from './useDebounceValue';
+
+beforeEach(() => clearStore());
+
+describe('useDebounceValue', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // Each step: a text typed, then the milliseconds that pass.
+  test.each([
+    [
+      'typing fast reports once, the delay after the last change',
+      [
+        ['a', 100],
+        ['ab', 100],
+        ['abc', 650],
+      ],
+      ['abc'],
+    ],
+    [
+      'a pause between words reports each',
+      [
+        ['a', 700],
+        ['ab', 700],
+      ],
+      ['a', 'ab'],
+    ],
+    ['the starting empty text is never reported', [['', 700]], []],
+    [
+      'erasing after a report reports the empty text',
+      [
+        ['a', 700],
+        ['', 700],
+      ],
+      ['a', ''],
+    ],
+    [
+      'typed, erased and typed again is reported',
+      [
+        ['a', 100],
+        ['', 1000],
+        ['a', 700],
+      ],
+      ['a'],
+    ],
+    ['nothing before the delay', [['a', 649]], []],
+  ])('%s', (_case, steps, reported) => {
+    const callback = jest.fn();
+    const { result } = renderHook(() => useDebounceValue(650, callback));
+    for (const [text, wait] of steps as [string, number][]) {
+      act(() => result.current(text));
+      act(() => jest.advanceTimersByTime(wait));
+    }
+    expect(callback.mock.calls.map(([text]) => text)).toEqual(reported);
+  });
+
+  test('a text waiting when the field closes is never reported', () => {
+    const callback = jest.fn();
+    const { result, unmount } = renderHook(() => useDebounceValue(650, callback));
+    act(() => result.current('ab'));
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(callback).not.toHaveBeenCalled();
+  });
+});
+
+// 30 people; the server answers them with names in descending order, `start` counted from 0.
+function peopleServer(total = 30) {
+  const everyone = Array.from({ length: total }, (_, i) => person(total - i));
+  return (vars: { query: string | null; paging: { start: number; first: number } }) => {
+    const found = everyone.filter((p) => !vars.query || p.name.includes(vars.query));
+    return { data: { engageds: found.slice(vars.paging.start, vars.paging.start + vars.paging.first) } };
+  };
+}
+
+const ticks = () => screen.getAllByRole('checkbox').map((c) => c.props.accessibilityState.checked);
+const names = () =>
+  (screen.getByTestId('select-modal-list').props.data as { name: string }[]).map((p) => p.name);
+const committed = (options: OptionsRef) => options.current?.engagedSelectedList.map((p) => p.id);
+
+async function openSheet(server = peopleServer()) {
+  const rendered = renderWithOptions(<EngagedFilter />, [engagedMock(server)]);
+  const engagedQueries = () => rendered.sentOf('EngagedQuery');
+  await waitFor(() => expect(rendered.options.current).not.toBeNull());
+  return { ...rendered, engagedQueries };
+}
+
+const open = async () => {
+  fireEvent.press(screen.getByText('Editar'));
+  await waitFor(() => expect(names()).toHaveLength(20));
+};
+
+describe('person sheet', () => {
+  test('opens with the committed people ticked; ticks left by the back arrow change nothing', async () => {
+    const { options, engagedQueries } = await openSheet();
+    await act(() => options.current?.setEngagedSelectedList([person(29)]));
+    await open();
+    expect(engagedQueries()[0]).toEqual({ query: null, paging: { start: 0, first: 20 } });
+    expect(ticks().slice(0, 3)).toEqual([false, true, false]);
+    fireEvent.press(screen.getByLabelText('Pessoa 028'));
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(committed(options)).toEqual(['29']);
+    expect(screen.getByText('Pessoa 029')).toBeTruthy();
+    expect(screen.queryByText('Pessoa 028')).toBeNull();
+  });
+
+  test('"Aplicar" commits the ticked people, closes, and the chips show them', async () => {
+    const { options } = await openSheet();
+    await open();
+    fireEvent.press(screen.getByLabelText('Pessoa 030'));
+    fireEvent.press(screen.getByLabelText('Pessoa 027'));
+    fireEvent.press(screen.getByText('Aplicar'));
+    expect(committed(options)).toEqual(['30', '27']);
+    expect(screen.queryByText('Aplicar')).toBeNull();
+    expect(screen.getByText('Pessoa 030')).toBeTruthy();
+    expect(screen.getByText('Pessoa 027')).toBeTruthy();
+    expect(options.current?.getQuerySortByVariables().filter.engagedIds).toEqual(['30', '27']);
+  });
+
+  test('the clear button empties the committed people at once and the rows lose their ticks', async () => {
+    const { options } = await openSheet();
+    await act(() => options.current?.setEngagedSelectedList([person(30), person(29)]));
+    await open();
+    expect(ticks().slice(0, 2)).toEqual([true, true]);
+    fireEvent.press(screen.getByText('Limpar'));
+    expect(committed(options)).toEqual([]);
+    await waitFor(() => expect(ticks().every((t) => !t)).toBe(true));
+    expect(screen.getByText('Aplicar')).toBeTruthy();
+  });
+
+  test('the search asks once, 650 ms after the last keystroke; its close button asks for null at once', async () => {
+    const { engagedQueries } = await openSheet();
+    await open();
+    const field = screen.getByPlaceholderText('Buscar Responsável');
+    fireEvent.changeText(field, '0');
+    fireEvent.changeText(field, '02');
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(engagedQueries().map((v) => v.query)).toEqual([null]);
+    await waitFor(() => expect(engagedQueries().map((v) => v.query)).toEqual([null, '02']));
+    // 020 to 029, and 002.
+    await waitFor(() => expect(names()).toHaveLength(11));
+
+    fireEvent.press(screen.getByLabelText('Limpar'));
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(field.props.value).toBe('');
+  });
+
+  test('paging asks {loaded + 1, 10} and shows the whole list sorted by name; an empty page changes nothing', async () => {
+    const { engagedQueries } = await openSheet();
+    await open();
+    expect(names()[0]).toBe('Pessoa 030');
+    await act(() => screen.getByTestId('select-modal-list').props.onEndReached());
+    await waitFor(() => expect(names()).toHaveLength(29));
+    expect(engagedQueries()[1]).toEqual({ query: null, paging: { start: 21, first: 10 } });
+    const sorted = names();
+    expect(sorted).toEqual([...sorted].sort());
+    expect(sorted[0]).toBe('Pessoa 001');
+
+    await act(() => screen.getByTestId('select-modal-list').props.onEndReached());
+    await waitFor(() => expect(engagedQueries()).toHaveLength(3));
+    expect(engagedQueries()[2]).toEqual({ query: null, paging: { start: 30, first: 10 } });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(names()).toEqual(sorted);
+  });
+});

@@ -1,0 +1,9 @@
+export { AssignmentFilter } from './AssignmentFilter';
+export { AssignmentOrder } from './AssignmentOrder';
+export { Carousel } from './Carousel';
+export { EngagedFilter } from './engaged/EngagedFilter';
+export { Header } from './engaged/Header';
+export { useDebounceValue } from './engaged/useDebounceValue';
+export { StatusFilter } from './status/StatusFilter';
+export { Title } from './Title';
+export { TypeFilter } from './type/TypeFilter';
