@@ -28,8 +28,11 @@ export function CheckBox({ label, selected = false, onSelect = noop }: CheckBoxP
   };
 
   return (
-    <Pressable onPress={press} accessibilityRole="checkbox" accessibilityState={{ checked: ticked }} style={styles.row}>
-      <View testID="checkbox-box" style={[styles.box, { backgroundColor: ticked ? Colors.btn_primary : Colors.bg_checkbox }]}>
+    <Pressable onPress={press} accessibilityRole="checkbox" aria-checked={ticked} style={styles.row}>
+      <View
+        testID="checkbox-box"
+        style={[styles.box, { backgroundColor: ticked ? Colors.btn_primary : Colors.bg_checkbox }]}
+      >
         {ticked ? <Ionicons name="checkmark" size={16} color="#FFFFFF" /> : null}
       </View>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -39,6 +42,20 @@ export function CheckBox({ label, selected = false, onSelect = noop }: CheckBoxP
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 20, height: 20, borderRadius: 5, borderWidth: 0, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, flexWrap: 'wrap', marginLeft: 10, fontSize: 14, color: '#282828', textDecorationLine: 'none' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    flex: 1,
+    flexWrap: 'wrap',
+    marginLeft: 10,
+    fontSize: 14,
+    color: '#282828',
+    textDecorationLine: 'none',
+  },
 });

@@ -56,7 +56,11 @@ const scrollToEnd = (distance = 0, content = 2000) =>
   });
 const scrollToTop = (content = 2000) =>
   fireEvent.scroll(screen.getByTestId('engaged-search-list'), {
-    nativeEvent: { contentOffset: { y: 0 }, layoutMeasurement: { height: 200 }, contentSize: { height: content } },
+    nativeEvent: {
+      contentOffset: { y: 0 },
+      layoutMeasurement: { height: 200 },
+      contentSize: { height: content },
+    },
   });
 
 describe('EngagedSearch', () => {
@@ -183,7 +187,12 @@ describe('EngagedSearch', () => {
 
   it('a text typed again is answered with every page loaded for it', async () => {
     const first = page('p', 0, 20, people(1, 20));
-    mount([page('', 0, 20, []).mock, page('q', 0, 20, [person(99)]).mock, first.mock, page('p', 21, 10, people(21, 2)).mock]);
+    mount([
+      page('', 0, 20, []).mock,
+      page('q', 0, 20, [person(99)]).mock,
+      first.mock,
+      page('p', 21, 10, people(21, 2)).mock,
+    ]);
     type('p');
     await screen.findByText('Pessoa 20');
     scrollToEnd(0);

@@ -7,7 +7,11 @@ import { Data } from '@/kit/constants';
 import { sameId } from '@/kit/pickers/sameId';
 import { LanguageConsumer } from '@/shell/contexts';
 import type { Engaged } from '@/shell/server/common';
-import { GET_ENGAGED_LIST, type EngagedQueryData, type EngagedQueryVariables } from '@/shell/server/directory';
+import {
+  GET_ENGAGED_LIST,
+  type EngagedQueryData,
+  type EngagedQueryVariables,
+} from '@/shell/server/directory';
 
 import { SearchPicker } from './SearchPicker';
 import { useEndReached } from './useEndReached';
@@ -77,7 +81,10 @@ export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedS
               <ActivityIndicator />
             </View>
           ) : error ? (
-            <RecoverableError message={language.reload ?? ''} refetch={() => void refetch().catch(() => {})} />
+            <RecoverableError
+              message={language.reload ?? ''}
+              refetch={() => void refetch().catch(() => {})}
+            />
           ) : (
             <ScrollView
               testID="engaged-search-list"

@@ -36,7 +36,12 @@ export function Input({
         style={styles.field}
       />
       {showCloseButton ? (
-        <Pressable onPress={onPressCloseButton} accessibilityRole="button" accessibilityLabel="Limpar" hitSlop={6}>
+        <Pressable
+          onPress={onPressCloseButton}
+          accessibilityRole="button"
+          accessibilityLabel="Limpar"
+          hitSlop={6}
+        >
           <Ionicons name="close" size={20} color="#000000" />
         </Pressable>
       ) : null}

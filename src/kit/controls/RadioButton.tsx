@@ -15,7 +15,7 @@ export function RadioButton<V>({ value, title, selectedOption, onSelect }: Radio
     <Pressable
       onPress={() => onSelect?.(value)}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
     >
       <View style={styles.ring}>{selected ? <View testID="radio-dot" style={styles.dot} /> : null}</View>

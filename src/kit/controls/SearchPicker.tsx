@@ -16,7 +16,13 @@ export type SearchPickerProps = {
 
 const noop = () => {};
 
-export function SearchPicker({ value, onSearch, placeholder, onFocus = noop, onEndEditing = noop }: SearchPickerProps) {
+export function SearchPicker({
+  value,
+  onSearch,
+  placeholder,
+  onFocus = noop,
+  onEndEditing = noop,
+}: SearchPickerProps) {
   return (
     <LanguageConsumer>
       {(language) => (
@@ -38,7 +44,12 @@ export function SearchPicker({ value, onSearch, placeholder, onFocus = noop, onE
               placeholderTextColor="#6C6C6C"
               style={styles.field}
             />
-            <Pressable onPress={() => onEndEditing()} accessibilityRole="button" accessibilityLabel="Limpar busca" hitSlop={6}>
+            <Pressable
+              onPress={() => onEndEditing()}
+              accessibilityRole="button"
+              accessibilityLabel="Limpar busca"
+              hitSlop={6}
+            >
               <Ionicons name="close" size={24} color={Colors.bg_icon_more} />
             </Pressable>
           </View>

@@ -26,14 +26,16 @@ export function ToggleDropdownFilter({
     <Pressable
       onPress={openModal}
       accessibilityRole={openModal ? 'button' : 'text'}
-      accessibilityState={{ selected: isSelect }}
+      aria-selected={isSelect}
       style={({ pressed }) => [
         styles.pill,
         showIcons ? styles.withIcon : styles.label,
         { backgroundColor: isSelect ? '#3F68A8' : '#E4E6E8', opacity: pressed ? opacity : 1 },
       ]}
     >
-      <Text style={[styles.text, { color: isSelect ? '#FFFFFF' : '#3D3D3D' }, textStyle]}>{capitalizeWords(name)}</Text>
+      <Text style={[styles.text, { color: isSelect ? '#FFFFFF' : '#3D3D3D' }, textStyle]}>
+        {capitalizeWords(name)}
+      </Text>
       {showIcons ? (
         <Ionicons name="chevron-down" size={scaledFontSize(24)} color={isSelect ? '#FFFFFF' : '#000000'} />
       ) : null}

@@ -29,7 +29,14 @@ describe('Input', () => {
     expect(screen.queryByLabelText('Limpar')).toBeNull();
     fireEvent.changeText(screen.getByPlaceholderText('Buscar'), 'ab');
     expect(onChangeText).toHaveBeenCalledWith('ab');
-    rerender(<Input value="ab" onChangeText={onChangeText} showCloseButton onPressCloseButton={onPressCloseButton} />);
+    rerender(
+      <Input
+        value="ab"
+        onChangeText={onChangeText}
+        showCloseButton
+        onPressCloseButton={onPressCloseButton}
+      />,
+    );
     fireEvent.press(screen.getByLabelText('Limpar'));
     expect(onPressCloseButton).toHaveBeenCalledTimes(1);
   });
@@ -73,7 +80,14 @@ describe('ToggleDropdownFilter', () => {
   });
 
   it('as a label chip has no chevron, does nothing when pressed and takes the caller weight', () => {
-    render(<ToggleDropdownFilter name="ana souza" showIcons={false} opacity={1} textStyle={{ fontWeight: '400' }} />);
+    render(
+      <ToggleDropdownFilter
+        name="ana souza"
+        showIcons={false}
+        opacity={1}
+        textStyle={{ fontWeight: '400' }}
+      />,
+    );
     const label = screen.getByText('Ana Souza');
     expect(() => fireEvent.press(label)).not.toThrow();
     expect(label).toHaveStyle({ fontWeight: '400' });
@@ -139,7 +153,8 @@ describe('SearchPicker', () => {
     const onFocus = jest.fn();
     render(<SearchPicker onFocus={onFocus} />);
     const row = screen.getByPlaceholderText('Buscar').parent!;
-    const capture = (row.props.onStartShouldSetResponderCapture ?? row.parent?.props.onStartShouldSetResponderCapture) as () => boolean;
+    const capture = (row.props.onStartShouldSetResponderCapture ??
+      row.parent?.props.onStartShouldSetResponderCapture) as () => boolean;
     expect(capture()).toBe(false);
     expect(onFocus).toHaveBeenCalledTimes(1);
   });
@@ -174,6 +189,9 @@ describe('Picker and AddButton', () => {
     render(<AddButton onPress={onPress} />);
     fireEvent.press(screen.getByLabelText('Adicionar'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.UNSAFE_getByProps({ name: 'add-circle' }).props).toMatchObject({ size: 38, color: '#3F68A8' });
+    expect(screen.UNSAFE_getByProps({ name: 'add-circle' }).props).toMatchObject({
+      size: 38,
+      color: '#3F68A8',
+    });
   });
 });

@@ -28,7 +28,11 @@ export function useEndReached(threshold: number, onEndReached: () => void) {
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-      metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, content: contentSize.height };
+      metrics.current = {
+        offset: contentOffset.y,
+        visible: layoutMeasurement.height,
+        content: contentSize.height,
+      };
       check();
     },
     [check],

@@ -12,10 +12,13 @@ export function Button({ title, onPress, isLoading = false }: ButtonProps) {
       onPress={isLoading ? undefined : onPress}
       disabled={isLoading}
       accessibilityRole="button"
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      aria-disabled={isLoading}
+      aria-busy={isLoading}
       style={styles.button}
     >
-      {isLoading ? <ActivityIndicator testID="button-spinner" size="small" color="#FFFFFF" style={styles.spinner} /> : null}
+      {isLoading ? (
+        <ActivityIndicator testID="button-spinner" size="small" color="#FFFFFF" style={styles.spinner} />
+      ) : null}
       <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
     </Pressable>
   );

@@ -32,7 +32,12 @@ describe('CustomDatePicker', () => {
   it.each([
     ['a date text', '2024-09-15', Date.UTC(2024, 8, 15), '15/09/2024'],
     ['a text with an offset', '2024-09-14T23:00:00-03:00', Date.UTC(2024, 8, 15, 2), '15/09/2024'],
-    ['a date-time value', new Date(Date.UTC(2024, 0, 31, 23, 59)), Date.UTC(2024, 0, 31, 23, 59), '31/01/2024'],
+    [
+      'a date-time value',
+      new Date(Date.UTC(2024, 0, 31, 23, 59)),
+      Date.UTC(2024, 0, 31, 23, 59),
+      '31/01/2024',
+    ],
   ])('mounted with %s reports it once as a date-time and shows its UTC day', (_, value, time, shown) => {
     const { onDateChange } = mount({ value });
     expect(onDateChange).toHaveBeenCalledTimes(1);
@@ -65,7 +70,9 @@ describe('CustomDatePicker', () => {
   it('reports a picked date unchanged and shows its UTC day', () => {
     const { onDateChange } = mount({ value: '2024-09-15' });
     openDialog();
-    expect(screen.getByTestId('dialog-start')).toHaveTextContent(new Date(Date.UTC(2024, 8, 15)).toISOString());
+    expect(screen.getByTestId('dialog-start')).toHaveTextContent(
+      new Date(Date.UTC(2024, 8, 15)).toISOString(),
+    );
     mockNextPick = new Date(Date.UTC(2024, 9, 1, 2, 30));
     fireEvent.press(screen.getByTestId('dialog-pick'));
     expect(onDateChange).toHaveBeenLastCalledWith(mockNextPick);
@@ -82,7 +89,9 @@ describe('CustomDatePicker', () => {
     expect(screen.getByText('15/09/2024')).toBeOnTheScreen();
     // The next opening still starts on the kept date.
     openDialog();
-    expect(screen.getByTestId('dialog-start')).toHaveTextContent(new Date(Date.UTC(2024, 8, 15)).toISOString());
+    expect(screen.getByTestId('dialog-start')).toHaveTextContent(
+      new Date(Date.UTC(2024, 8, 15)).toISOString(),
+    );
   });
 
   it('clears with the cross, and then opens on the local today', () => {

@@ -19,7 +19,12 @@ export type CustomDatePickerProps = {
   canChange?: boolean;
 };
 
-export function CustomDatePicker({ value, onDateChange, placeholder, canChange = true }: CustomDatePickerProps) {
+export function CustomDatePicker({
+  value,
+  onDateChange,
+  placeholder,
+  canChange = true,
+}: CustomDatePickerProps) {
   const [chosen, setChosen] = useState<Date | null>(null);
   // The date the open dialog started on; null while it is closed.
   const [openedAt, setOpenedAt] = useState<Date | null>(null);
@@ -61,13 +66,22 @@ export function CustomDatePicker({ value, onDateChange, placeholder, canChange =
         onPress={canChange ? () => setOpenedAt(chosen ?? localNowAsUTC()) : undefined}
         disabled={!canChange}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !canChange }}
+        aria-disabled={!canChange}
         style={styles.row}
       >
-        <Ionicons name="calendar-outline" size={20} color={grey ? Colors.font_color.neutral_400 : '#000000'} />
+        <Ionicons
+          name="calendar-outline"
+          size={20}
+          color={grey ? Colors.font_color.neutral_400 : '#000000'}
+        />
         <Text style={[styles.text, grey && styles.greyText]}>{display || placeholder || '00/00/0000'}</Text>
         {chosen && canChange ? (
-          <Pressable onPress={() => change(null)} accessibilityRole="button" accessibilityLabel="Limpar data" hitSlop={6}>
+          <Pressable
+            onPress={() => change(null)}
+            accessibilityRole="button"
+            accessibilityLabel="Limpar data"
+            hitSlop={6}
+          >
             <Ionicons name="close" size={24} color={Colors.bg_icon_more} />
           </Pressable>
         ) : (

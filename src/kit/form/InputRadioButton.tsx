@@ -18,7 +18,7 @@ export function InputRadioButton({ text, checked = false, onSelect }: InputRadio
       onPress={onSelect}
       accessibilityRole="radio"
       accessibilityLabel={text ?? undefined}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       style={styles.option}
     >
       <View

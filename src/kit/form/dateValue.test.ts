@@ -62,11 +62,18 @@ describe('formatUTCDay', () => {
   });
 });
 
-it.each(['America/Sao_Paulo', 'Pacific/Kiritimati'])('localNowAsUTC carries the local digits into UTC (%s)', (zone) => {
-  setTimeZone(zone);
-  const now = new Date(2024, 5, 10, 22, 30, 15);
-  const utc = localNowAsUTC(now);
-  expect([utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes()]).toEqual([
-    2024, 5, 10, 22, 30,
-  ]);
-});
+it.each(['America/Sao_Paulo', 'Pacific/Kiritimati'])(
+  'localNowAsUTC carries the local digits into UTC (%s)',
+  (zone) => {
+    setTimeZone(zone);
+    const now = new Date(2024, 5, 10, 22, 30, 15);
+    const utc = localNowAsUTC(now);
+    expect([
+      utc.getUTCFullYear(),
+      utc.getUTCMonth(),
+      utc.getUTCDate(),
+      utc.getUTCHours(),
+      utc.getUTCMinutes(),
+    ]).toEqual([2024, 5, 10, 22, 30]);
+  },
+);

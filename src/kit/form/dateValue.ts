@@ -33,7 +33,15 @@ export function readDateValue(value: unknown): Date | null {
   return new Date(utc.getTime() - offset * 60000);
 }
 
-function fromUTC(year: number, month: number, day: number, h: number, mi: number, s: number, ms: number): Date | null {
+function fromUTC(
+  year: number,
+  month: number,
+  day: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+): Date | null {
   const date = new Date(Date.UTC(year, month - 1, day, h, mi, s, ms));
   // Date.UTC reads years below 100 as 19xx.
   date.setUTCFullYear(year);
@@ -51,7 +59,15 @@ export function formatUTCDay(date: Date): string {
 // The local date and time now, with the same digits taken as UTC, so a UTC dialog opens on the local today.
 export function localNowAsUTC(now: Date = new Date()): Date {
   const date = new Date(
-    Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds()),
+    Date.UTC(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate(),
+      now.getHours(),
+      now.getMinutes(),
+      now.getSeconds(),
+      now.getMilliseconds(),
+    ),
   );
   date.setUTCFullYear(now.getFullYear());
   return date;

@@ -56,7 +56,15 @@ describe('TextArea', () => {
     const onChangeText = jest.fn();
     const onFocus = jest.fn();
     const onPressOut = jest.fn();
-    render(<TextArea value="" onChangeText={onChangeText} onFocus={onFocus} onPressOut={onPressOut} placeholder="Texto" />);
+    render(
+      <TextArea
+        value=""
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onPressOut={onPressOut}
+        placeholder="Texto"
+      />,
+    );
     const field = screen.getByPlaceholderText('Texto');
     fireEvent(field, 'focus');
     fireEvent.changeText(field, 'novo');

@@ -1,5 +1,11 @@
 // The form-component family. CustomDatePicker and InputRadioButton are imported from their own modules.
-export { AssignmentStatusPicker, AssignmentTypePicker, EngagedPicker, GET_ASSIGNMENT_TYPES, StatusPicker } from '@/kit/pickers';
+export {
+  AssignmentStatusPicker,
+  AssignmentTypePicker,
+  EngagedPicker,
+  GET_ASSIGNMENT_TYPES,
+  StatusPicker,
+} from '@/kit/pickers';
 export { Photo } from '@/kit/atoms';
 export { Button } from './Button';
 export { EngagedCard } from './EngagedCard';

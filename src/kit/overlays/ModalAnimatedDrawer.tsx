@@ -73,7 +73,13 @@ export function ModalAnimatedDrawer({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={requestCloseHandler(onDimmedTouch)}
     >
-      <Pressable testID="drawer-backdrop" style={styles.dimmed} onPressIn={onDimmedTouch} accessible={false} />
+      <View
+        testID="drawer-backdrop"
+        style={styles.dimmed}
+        // Acts as the touch starts, not at its release.
+        onStartShouldSetResponder={() => true}
+        onResponderGrant={onDimmedTouch}
+      />
       <KeyboardAvoidingView
         behavior="padding"
         keyboardVerticalOffset={0}
@@ -85,7 +91,12 @@ export function ModalAnimatedDrawer({
             <View style={styles.header}>
               <View style={styles.side}>
                 {showBackButton ? (
-                  <Pressable onPress={onBackButtonPress} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
+                  <Pressable
+                    onPress={onBackButtonPress}
+                    accessibilityRole="button"
+                    accessibilityLabel="Voltar"
+                    hitSlop={8}
+                  >
                     <Ionicons name="arrow-back" size={25} color="#575C66" />
                   </Pressable>
                 ) : null}
@@ -104,7 +115,14 @@ export function ModalAnimatedDrawer({
 }
 
 const styles = StyleSheet.create({
-  dimmed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.modal_overlay },
+  dimmed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.modal_overlay,
+  },
   panel: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
 
@@ -24,7 +24,13 @@ export function ModalBottomSheet({ children, closeModal = noop }: ModalBottomShe
       onRequestClose={requestCloseHandler(closeModal)}
     >
       <View style={styles.root}>
-        <Pressable testID="sheet-backdrop" style={styles.dimmed} onPressIn={closeModal} accessible={false} />
+        <View
+          testID="sheet-backdrop"
+          style={styles.dimmed}
+          // Acts as the touch starts, not at its release.
+          onStartShouldSetResponder={() => true}
+          onResponderGrant={() => closeModal()}
+        />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           {children}
@@ -36,7 +42,14 @@ export function ModalBottomSheet({ children, closeModal = noop }: ModalBottomShe
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dimmed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.modal_overlay },
+  dimmed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.modal_overlay,
+  },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 15,

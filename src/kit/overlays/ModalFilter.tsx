@@ -18,7 +18,13 @@ const ignore = () => {};
 export function ModalFilter({ children }: ModalFilterProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal transparent visible animationType="none" supportedOrientations={['portrait', 'landscape']} onRequestClose={ignore}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      supportedOrientations={['portrait', 'landscape']}
+      onRequestClose={ignore}
+    >
       <SafeAreaView testID="filter-backdrop" style={styles.layer}>
         <View testID="filter-panel" style={[styles.panel, { height: modalFilterHeight(width, height) }]}>
           {children}

@@ -62,7 +62,12 @@ export function SelectModal<T>({
           <KeyboardScreen androidOffsetBottom={0}>
             <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
               <View style={styles.titleRow}>
-                <Pressable onPress={closeModal} accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={8}>
+                <Pressable
+                  onPress={closeModal}
+                  accessibilityRole="button"
+                  accessibilityLabel="Voltar"
+                  hitSlop={8}
+                >
                   <Ionicons name="arrow-back" size={24} color={Colors.font_color.default} />
                 </Pressable>
                 <Text style={styles.title}>{title}</Text>
@@ -113,7 +118,13 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 10,
   },
-  title: { flexShrink: 1, textAlign: 'center', fontWeight: '700', fontSize: 16, color: Colors.font_color.neutral_800 },
+  title: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontWeight: '700',
+    fontSize: 16,
+    color: Colors.font_color.neutral_800,
+  },
   clear: { fontSize: 14, color: Colors.font_color.default },
   reload: { alignSelf: 'center', paddingVertical: 10 },
   reloadText: { fontSize: 14, color: Colors.primary },

@@ -45,11 +45,14 @@ describe('ModalAnimatedDrawer', () => {
     return { calls, ...handlers };
   }
 
-  it.each([true, false])('a touch on the dimmed area calls the three callbacks in order (back arrow %s)', (showBackButton) => {
-    const { calls } = mount({ showBackButton });
-    fireEvent(screen.getByTestId('drawer-backdrop'), 'pressIn');
-    expect(calls).toEqual(['back', 'setIsOpen(false)', 'close']);
-  });
+  it.each([true, false])(
+    'a touch on the dimmed area calls the three callbacks in order (back arrow %s)',
+    (showBackButton) => {
+      const { calls } = mount({ showBackButton });
+      fireEvent(screen.getByTestId('drawer-backdrop'), 'responderGrant');
+      expect(calls).toEqual(['back', 'setIsOpen(false)', 'close']);
+    },
+  );
 
   it('the back arrow calls onBackButtonPress alone', () => {
     const { calls } = mount({ showBackButton: true });
@@ -67,7 +70,7 @@ describe('ModalAnimatedDrawer', () => {
 
   it('a touch on the dimmed area works without any callback given', () => {
     render(<ModalAnimatedDrawer title="t" />);
-    expect(() => fireEvent(screen.getByTestId('drawer-backdrop'), 'pressIn')).not.toThrow();
+    expect(() => fireEvent(screen.getByTestId('drawer-backdrop'), 'responderGrant')).not.toThrow();
   });
 
   it('the back button of the system does nothing', () => {
@@ -135,7 +138,7 @@ describe('ModalBottomSheet', () => {
       </ModalBottomSheet>,
     );
     expect(screen.getByText('ações')).toBeOnTheScreen();
-    fireEvent(screen.getByTestId('sheet-backdrop'), 'pressIn');
+    fireEvent(screen.getByTestId('sheet-backdrop'), 'responderGrant');
     expect(closeModal).toHaveBeenCalledTimes(1);
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(closeModal).toHaveBeenCalledTimes(1);
@@ -150,7 +153,7 @@ describe('ModalFilter', () => {
         <Text>opções</Text>
       </ModalFilter>,
     );
-    fireEvent(screen.getByTestId('filter-backdrop'), 'pressIn');
+    fireEvent(screen.getByTestId('filter-backdrop'), 'responderGrant');
     fireEvent.press(screen.getByTestId('filter-backdrop'));
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onClose).not.toHaveBeenCalled();
@@ -212,7 +215,12 @@ describe('SelectModal', () => {
   ];
 
   function mount(props: Partial<Parameters<typeof SelectModal<Row>>[0]> = {}) {
-    const handlers = { closeModal: jest.fn(), onClear: jest.fn(), refetch: jest.fn(), onEndReached: jest.fn() };
+    const handlers = {
+      closeModal: jest.fn(),
+      onClear: jest.fn(),
+      refetch: jest.fn(),
+      onEndReached: jest.fn(),
+    };
     render(<SelectModal<Row> title="Status" RenderItem={Item} {...handlers} {...props} />);
     return handlers;
   }
@@ -225,12 +233,15 @@ describe('SelectModal', () => {
     [new Error('falhou'), false, undefined, true, false, false],
     [new Error('falhou'), true, undefined, true, false, false],
     [new Error('falhou'), false, rows, true, false, true],
-  ])('error %s, loading %s: reload %s, spinner %s, rows %s', (hasError, isLoading, data, reload, spinner, shown) => {
-    mount({ hasError, isLoading, data });
-    expect(screen.queryByText('Recarregar') !== null).toBe(reload);
-    expect(screen.UNSAFE_queryAllByProps({ color: '#006DB9' }).length > 0).toBe(spinner);
-    expect(screen.queryByText('Primeiro') !== null).toBe(shown);
-  });
+  ])(
+    'error %s, loading %s: reload %s, spinner %s, rows %s',
+    (hasError, isLoading, data, reload, spinner, shown) => {
+      mount({ hasError, isLoading, data });
+      expect(screen.queryByText('Recarregar') !== null).toBe(reload);
+      expect(screen.UNSAFE_queryAllByProps({ color: '#006DB9' }).length > 0).toBe(spinner);
+      expect(screen.queryByText('Primeiro') !== null).toBe(shown);
+    },
+  );
 
   it('with an empty list shows an empty list area and no message', () => {
     mount({ data: [] });
@@ -246,12 +257,16 @@ describe('SelectModal', () => {
     expect(handlers.refetch).toHaveBeenCalledTimes(1);
     expect(handlers.closeModal).not.toHaveBeenCalled();
     fireEvent.press(screen.getByLabelText('Voltar'));
-    fireEvent(screen.getByTestId('sheet-backdrop'), 'pressIn');
+    fireEvent(screen.getByTestId('sheet-backdrop'), 'responderGrant');
     expect(handlers.closeModal).toHaveBeenCalledTimes(2);
   });
 
   it('draws its header and footer slots and asks for the next page at the end', () => {
-    const handlers = mount({ data: rows, Header: () => <Text>cabeçalho</Text>, Footer: () => <Text>Aplicar</Text> });
+    const handlers = mount({
+      data: rows,
+      Header: () => <Text>cabeçalho</Text>,
+      Footer: () => <Text>Aplicar</Text>,
+    });
     expect(screen.getByText('cabeçalho')).toBeOnTheScreen();
     expect(screen.getByText('Aplicar')).toBeOnTheScreen();
     const list = screen.getByTestId('select-modal-list');

@@ -58,7 +58,9 @@ type EngagedNamesData = { engageds?: ({ uuid?: string | null; name?: string | nu
 
 export function EngagedPicker(props: DropDownProps) {
   const { data } = useQuery<EngagedNamesData>(GET_ENGAGED_NAMES);
-  const options = (data?.engageds ?? []).flatMap((e) => (e?.uuid ? [{ value: e.uuid, label: e.name ?? '' }] : []));
+  const options = (data?.engageds ?? []).flatMap((e) =>
+    e?.uuid ? [{ value: e.uuid, label: e.name ?? '' }] : [],
+  );
   return <DropDown options={options} {...props} />;
 }
 

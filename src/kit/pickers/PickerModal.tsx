@@ -6,7 +6,15 @@ import { ModalFilter } from '@/kit/overlays';
 import { scaledFontSize } from '@/kit/scale';
 
 // The modal list of both pickers: a back arrow, the title and the options.
-export function PickerModal({ title, onBack, children }: { title?: string | null; onBack: () => void; children: ReactNode }) {
+export function PickerModal({
+  title,
+  onBack,
+  children,
+}: {
+  title?: string | null;
+  onBack: () => void;
+  children: ReactNode;
+}) {
   const touchMargin = scaledFontSize(10);
   return (
     <ModalFilter onClose={onBack}>

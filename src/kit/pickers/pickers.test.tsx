@@ -23,12 +23,23 @@ const statusMock: MockLink.MockedResponse = {
   request: { query: GET_ASSIGNMENT_STATUS_LIST },
   result: { data: { assignmentStatusList: statuses } },
 };
-const typesMock: MockLink.MockedResponse = { request: { query: GET_ASSIGNMENT_TYPES }, result: { data: { assignmentTypes: types } } };
+const typesMock: MockLink.MockedResponse = {
+  request: { query: GET_ASSIGNMENT_TYPES },
+  result: { data: { assignmentTypes: types } },
+};
 
 type Picker = typeof AssignmentStatusPicker | typeof AssignmentTypePicker;
 
 // The owner holds the open flag, as the form does.
-function Owner({ Picker, value, calls }: { Picker: Picker; value: string | number | null; calls: unknown[][] }) {
+function Owner({
+  Picker,
+  value,
+  calls,
+}: {
+  Picker: Picker;
+  value: string | number | null;
+  calls: unknown[][];
+}) {
   const [open, setOpen] = useState(false);
   const P = Picker as typeof AssignmentStatusPicker;
   return (
@@ -63,10 +74,7 @@ function mount(Picker: Picker, value: string | number | null, mocks: MockLink.Mo
 
 const field = () => screen.findByRole('button');
 const checkedOptions = () =>
-  screen
-    .getAllByRole('radio')
-    .filter((r) => r.props.accessibilityState?.checked)
-    .map((r) => r.props.accessibilityLabel);
+  screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 const fieldText = async (text: string) => within(await field()).getByText(text, { exact: true });
 
 describe('AssignmentStatusPicker', () => {
@@ -115,7 +123,9 @@ describe('AssignmentStatusPicker', () => {
   });
 
   it('a failed list shows its message in place of the field', async () => {
-    mount(AssignmentStatusPicker, '3', [{ request: { query: GET_ASSIGNMENT_STATUS_LIST }, error: new Error('Servidor fora do ar') }]);
+    mount(AssignmentStatusPicker, '3', [
+      { request: { query: GET_ASSIGNMENT_STATUS_LIST }, error: new Error('Servidor fora do ar') },
+    ]);
     expect(await screen.findByText(/Servidor fora do ar/)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -147,7 +157,9 @@ describe('AssignmentTypePicker', () => {
   });
 
   it('a failed list shows its message in an error box', async () => {
-    mount(AssignmentTypePicker, 'TASK', [{ request: { query: GET_ASSIGNMENT_TYPES }, error: new Error('Sem tipos') }]);
+    mount(AssignmentTypePicker, 'TASK', [
+      { request: { query: GET_ASSIGNMENT_TYPES }, error: new Error('Sem tipos') },
+    ]);
     expect(await screen.findByText(/Sem tipos/)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });

@@ -1,0 +1,388 @@
+import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  Fieldset,
+  Form as Form2,
+  DateDisplay,
+  Section,
+  SectionBody,
+  SectionHeader,
+  SectionHeaderTitle,
+} from '@/kit/atoms2';
+import {
+  AddButton,
+  CheckBox,
+  EngagedSearch,
+  Input,
+  Picker,
+  RadioButton,
+  SearchPicker,
+  ToggleDropdownFilter,
+} from '@/kit/controls';
+import {
+  AssignmentStatusPicker,
+  AssignmentTypePicker,
+  Button,
+  EmptyMessage,
+  EngagedCard,
+  Error as ErrorText,
+  Loading,
+  Status,
+  TextArea,
+} from '@/kit/form';
+import { CustomDatePicker } from '@/kit/form/CustomDatePicker';
+import { InputRadioButton } from '@/kit/form/InputRadioButton';
+import {
+  KeyboardScreen,
+  ModalAnimatedDrawer,
+  ModalBottomSheet,
+  ModalFilter,
+  SelectModal,
+} from '@/kit/overlays';
+import type { Engaged } from '@/shell/server/common';
+
+// The development server's own token; the harness talks only to the server that serves it.
+const DEV_TOKEN = 'dev-token';
+
+function harnessClient() {
+  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  return new ApolloClient({
+    link: new HttpLink({ uri: `${origin}/graphql`, headers: { Authentication: DEV_TOKEN } }),
+    cache: new InMemoryCache(),
+  });
+}
+
+const show = (value: unknown) =>
+  value instanceof Date ? value.toISOString() : value === undefined ? '—' : JSON.stringify(value);
+
+function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
+  return (
+    <View testID={testID} style={styles.block}>
+      <Text style={styles.blockTitle}>{title}</Text>
+      {children}
+    </View>
+  );
+}
+
+function Report({ testID, label, value }: { testID: string; label: string; value: unknown }) {
+  return (
+    <Text testID={testID} style={styles.report}>
+      {label}: {show(value)}
+    </Text>
+  );
+}
+
+function OpenButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.open}>
+      <Text style={styles.openText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+function DateFields() {
+  const [reports, setReports] = useState<(Date | null)[]>([]);
+  const [empty, setEmpty] = useState<Date | null | undefined>(undefined);
+  return (
+    <Block title="CustomDatePicker" testID="block-date">
+      <CustomDatePicker value="2024-09-15" onDateChange={(d) => setReports((r) => [...r, d])} />
+      <Report testID="date-last" label="Último valor" value={reports[reports.length - 1]} />
+      <Report testID="date-count" label="Relatos" value={reports.length} />
+      <CustomDatePicker placeholder="Sem data" onDateChange={setEmpty} />
+      <Report testID="date-empty" label="Sem valor" value={empty} />
+      <CustomDatePicker value="2024-01-31T23:00:00-03:00" canChange={false} onDateChange={() => {}} />
+    </Block>
+  );
+}
+
+const SORTS = [
+  { key: 'nome', label: 'nome' },
+  { key: 'expectedStart', label: 'data de início prevista' },
+  { key: 'expectedFinish', label: 'data de término prevista' },
+];
+
+function Drawers() {
+  const [open, setOpen] = useState<'full' | 'quarter' | null>(null);
+  const [events, setEvents] = useState<string[]>([]);
+  const [sort, setSort] = useState('nome');
+  const log = (e: string) => setEvents((list) => [...list, e]);
+  const openDrawer = (kind: 'full' | 'quarter') => {
+    setEvents([]);
+    setOpen(kind);
+  };
+  return (
+    <Block title="ModalAnimatedDrawer" testID="block-drawer">
+      <OpenButton title="Abrir gaveta" onPress={() => openDrawer('full')} />
+      <OpenButton title="Abrir gaveta de um quarto" onPress={() => openDrawer('quarter')} />
+      <Report testID="drawer-events" label="Eventos" value={events.join(',')} />
+      <Report testID="drawer-sort" label="Ordem" value={sort} />
+      {open ? (
+        <ModalAnimatedDrawer
+          title="Ordenar"
+          showBackButton={open === 'full'}
+          height={open === 'quarter' ? 0.25 : undefined}
+          headerRight={open === 'full' ? <Text onPress={() => log('clean')}>Limpar</Text> : undefined}
+          onBackButtonPress={() => {
+            log('back');
+            setOpen(null);
+          }}
+          setIsOpen={(v) => log(`setIsOpen(${v})`)}
+          closeModal={() => log('close')}
+        >
+          {SORTS.map((s) => (
+            <RadioButton
+              key={s.key}
+              value={s.key}
+              title={s.label}
+              selectedOption={s.key === sort}
+              onSelect={setSort}
+            />
+          ))}
+        </ModalAnimatedDrawer>
+      ) : null}
+    </Block>
+  );
+}
+
+type Row = { id: number; label: string };
+const ROWS: Row[] = Array.from({ length: 12 }, (_, i) => ({ id: i + 1, label: `Item ${i + 1}` }));
+
+function Sheets() {
+  const [sheet, setSheet] = useState(false);
+  const [select, setSelect] = useState(false);
+  const [filter, setFilter] = useState(false);
+  const [events, setEvents] = useState<string[]>([]);
+  const [ticked, setTicked] = useState(2);
+  const log = (e: string) => setEvents((list) => [...list, e]);
+  return (
+    <Block title="ModalBottomSheet, SelectModal, ModalFilter" testID="block-sheets">
+      <OpenButton title="Abrir folha" onPress={() => setSheet(true)} />
+      <OpenButton title="Abrir seleção" onPress={() => setSelect(true)} />
+      <OpenButton title="Abrir filtro" onPress={() => setFilter(true)} />
+      <Report testID="sheet-events" label="Eventos" value={events.join(',')} />
+      {sheet ? (
+        <ModalBottomSheet
+          closeModal={() => {
+            log('sheet-close');
+            setSheet(false);
+          }}
+        >
+          <Text style={styles.sheetText}>Conteúdo da folha</Text>
+        </ModalBottomSheet>
+      ) : null}
+      {select ? (
+        <SelectModal<Row>
+          title="Status"
+          isModalOpen={select}
+          closeModal={() => {
+            log('select-close');
+            setSelect(false);
+          }}
+          data={ROWS}
+          RenderItem={({ item }) => <Text>{item.label}</Text>}
+          onEndReached={() => log('end')}
+          onClear={() => log('clear')}
+          Footer={() => (
+            <Button
+              title="Aplicar"
+              onPress={() => {
+                log('apply');
+                setSelect(false);
+              }}
+            />
+          )}
+        />
+      ) : null}
+      {filter ? (
+        <ModalFilter onClose={() => setFilter(false)}>
+          <Pressable
+            onPress={() => setFilter(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar filtro"
+          >
+            <Ionicons name="arrow-back" size={20} color="#575C66" />
+          </Pressable>
+          {[1, 2, 3].map((n) => (
+            <InputRadioButton
+              key={n}
+              text={`Opção ${n}`}
+              checked={ticked === n}
+              onSelect={() => setTicked(n)}
+            />
+          ))}
+        </ModalFilter>
+      ) : null}
+    </Block>
+  );
+}
+
+function Pickers() {
+  const [status, setStatus] = useState<unknown>(undefined);
+  const [type, setType] = useState<unknown>(undefined);
+  const [open, setOpen] = useState<'status' | 'type' | null>(null);
+  return (
+    <Block title="AssignmentStatusPicker, AssignmentTypePicker" testID="block-pickers">
+      <AssignmentStatusPicker
+        value="3"
+        onChange={setStatus}
+        isModalOpen={open === 'status'}
+        openModal={() => setOpen('status')}
+        closeModal={() => setOpen(null)}
+      />
+      <Report testID="status-value" label="Status" value={status} />
+      <AssignmentTypePicker
+        value={null}
+        onChange={setType}
+        isModalOpen={open === 'type'}
+        openModal={() => setOpen('type')}
+        closeModal={() => setOpen(null)}
+      />
+      <Report testID="type-value" label="Tipo" value={type} />
+    </Block>
+  );
+}
+
+function People() {
+  const [main, setMain] = useState<Engaged | null>(null);
+  const [others, setOthers] = useState<Engaged[]>([]);
+  return (
+    <Block title="EngagedSearch" testID="block-people">
+      <EngagedSearch
+        mainEngaged={main}
+        selectedItens={others}
+        onSelect={(p) => {
+          if (main) setOthers((list) => [p, ...list]);
+          else setMain(p);
+        }}
+      />
+      <Text style={styles.report}>Escolhidos:</Text>
+      <View testID="people-chosen">
+        {[main, ...others].map((p) =>
+          p ? (
+            <EngagedCard
+              key={p.id}
+              engaged={p}
+              onClick={() => {
+                if (p === main) setMain(null);
+                else setOthers((list) => list.filter((o) => o.id !== p.id));
+              }}
+            />
+          ) : null,
+        )}
+      </View>
+    </Block>
+  );
+}
+
+function Controls() {
+  const [query, setQuery] = useState<string | null>('');
+  const [chip, setChip] = useState(false);
+  const [check, setCheck] = useState(false);
+  const [text, setText] = useState<string | null>('');
+  const [searched, setSearched] = useState('');
+  const [loading, setLoading] = useState(false);
+  return (
+    <Block title="Controles" testID="block-controls">
+      <View style={styles.row}>
+        <Input
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Buscar encaminhamentos"
+          width="80%"
+          showCloseButton
+          onPressCloseButton={() => setQuery(null)}
+        />
+        <AddButton onPress={() => setChip((c) => !c)} />
+      </View>
+      <View style={styles.row}>
+        <ToggleDropdownFilter name="status" isSelect={chip} openModal={() => setChip((c) => !c)} />
+        <ToggleDropdownFilter
+          name="rótulo só leitura"
+          showIcons={false}
+          opacity={1}
+          textStyle={{ fontWeight: '400' }}
+        />
+      </View>
+      <CheckBox label="Mostrar inativos" selected={check} onSelect={setCheck} />
+      <SearchPicker onSearch={setSearched} />
+      <Report testID="search-picker" label="Busca" value={searched} />
+      <Picker
+        icon={<Ionicons name="business" size={20} color="#6B6B6B" />}
+        title="Secretaria de Obras"
+        onClose={() => {}}
+      />
+      <TextArea value={text} onChangeText={setText} placeholder="Texto" />
+      <Pressable onPress={() => setText(null)} accessibilityRole="button">
+        <Text style={styles.openText}>Limpar texto</Text>
+      </Pressable>
+      <Button title="salvar" isLoading={loading} onPress={() => setLoading(true)} />
+      <Loading color="#006DB9" />
+      <ErrorText value={{ message: 'Mensagem de erro' }} />
+      <Status status={{ name: 'Em andamento', color: '#0062A8' }} />
+      <EmptyMessage value="Nada por aqui" />
+    </Block>
+  );
+}
+
+function SecondKit() {
+  return (
+    <Block title="Segundo kit" testID="block-atoms2">
+      <Form2 style={{ margin: 0 }}>
+        <Section>
+          <SectionHeader>
+            <SectionHeaderTitle>Datas</SectionHeaderTitle>
+          </SectionHeader>
+          <SectionBody>
+            <DateDisplay label="início previsto" date="2024-09-14T23:00:00-03:00" />
+            <DateDisplay label="término previsto" />
+          </SectionBody>
+        </Section>
+        <Fieldset legend="Legenda">
+          <Text>Conteúdo</Text>
+        </Fieldset>
+      </Form2>
+    </Block>
+  );
+}
+
+// A page that shows every widget of the form kit, for trying them out and for the browser tests.
+export default function KitHarness() {
+  const [client] = useState(harnessClient);
+  return (
+    <SafeAreaProvider>
+      <ApolloProvider client={client}>
+        <KeyboardScreen>
+          <ScrollView
+            testID="kit-harness"
+            contentContainerStyle={styles.page}
+            keyboardShouldPersistTaps="handled"
+          >
+            <DateFields />
+            <Drawers />
+            <Sheets />
+            <Pickers />
+            <People />
+            <Controls />
+            <SecondKit />
+          </ScrollView>
+        </KeyboardScreen>
+      </ApolloProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, backgroundColor: '#ECF0F6' },
+  block: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 16 },
+  blockTitle: { fontWeight: '700', marginBottom: 8 },
+  report: { color: '#616161', fontSize: 12, marginVertical: 4 },
+  open: { paddingVertical: 6 },
+  openText: { color: '#0148E7' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
+  sheetText: { padding: 20 },
+});

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { dirname, join, resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { graphqlRequests, setFault, startApp, waitForRequest } from './helpers.mjs';
+
+// The developer build (EXPO_PUBLIC_CATALOGUE=true) whose catalogue root shows the kit's harness page.
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const distDir = resolve(process.env.KIT_DIST_DIR ?? join(repoRoot, 'dist-catalogue'));
+
+// The harness signs its own requests with the development server's token.
+const TOKEN = 'dev-token';
+
+async function openHarness(app) {
+  const { context, page } = await app.newPage();
+  await page.goto(app.url);
+  await page.getByTestId('kit-harness').waitFor({ state: 'visible', timeout: 20000 });
+  return { context, page };
+}
+
+const reportOf = (page, testID) => page.getByTestId(testID).textContent();
+
+describe('form kit in the browser', () => {
+  let app;
+
+  before(async () => {
+    app = await startApp({ distDir, tokens: [TOKEN] });
+  });
+  after(() => app?.close());
+
+  it('date field: reports its start, takes a day from the browser date input in UTC, keeps it on cancel', async () => {
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-date');
+    assert.equal(await reportOf(page, 'date-last'), 'Último valor: 2024-09-15T00:00:00.000Z');
+    assert.equal(await reportOf(page, 'date-count'), 'Relatos: 1');
+    assert.equal(await reportOf(page, 'date-empty'), 'Sem valor: null');
+
+    await block.getByText('15/09/2024').click();
+    const dialog = page.getByRole('dialog', { name: 'Escolher data' });
+    const input = dialog.getByLabel('Data', { exact: true });
+    assert.equal(await input.getAttribute('type'), 'date');
+    assert.equal(await input.inputValue(), '2024-09-15');
+    await input.fill('2024-10-03');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await block.getByText('03/10/2024').waitFor();
+    assert.equal(await reportOf(page, 'date-last'), 'Último valor: 2024-10-03T00:00:00.000Z');
+
+    // Cancel, a touch outside and Escape leave the date as it was.
+    await block.getByText('03/10/2024').click();
+    await input.fill('2025-01-01');
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await block.getByText('03/10/2024').click();
+    await input.fill('2025-01-01');
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    await block.getByText('03/10/2024').waitFor();
+    assert.equal(await reportOf(page, 'date-count'), 'Relatos: 2');
+
+    // The keyboard opens the field too, and Enter in the input confirms.
+    await block.getByRole('button', { name: /03\/10\/2024/ }).focus();
+    await page.keyboard.press('Enter');
+    await input.fill('2024-02-29');
+    await input.press('Enter');
+    await block.getByText('29/02/2024').waitFor();
+    assert.equal(await reportOf(page, 'date-last'), 'Último valor: 2024-02-29T00:00:00.000Z');
+
+    await block.getByLabel('Limpar data').first().click();
+    await block.getByText('00/00/0000').waitFor();
+    assert.equal(await reportOf(page, 'date-last'), 'Último valor: null');
+
+    // Opened empty, the dialog starts on the browser's today.
+    await block.getByText('00/00/0000').click();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const pad = (n) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    });
+    assert.equal(await input.inputValue(), today);
+    await page.keyboard.press('Escape');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('drawer: a touch outside calls its three callbacks, the back arrow only its own; Escape works as outside', async () => {
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-drawer');
+
+    await block.getByText('Abrir gaveta', { exact: true }).click();
+    const title = page.getByText('Ordenar', { exact: true });
+    await title.waitFor();
+    await page.getByRole('radio', { name: 'Data De Início Prevista' }).click();
+    assert.equal(await reportOf(page, 'drawer-sort'), 'Ordem: "expectedStart"');
+    // The drawer rests at the bottom; the top of the window is dimmed area.
+    await page.getByTestId('drawer-backdrop').click({ position: { x: 40, y: 40 } });
+    await title.waitFor({ state: 'detached' });
+    assert.equal(await reportOf(page, 'drawer-events'), 'Eventos: "back,setIsOpen(false),close"');
+
+    await block.getByText('Abrir gaveta', { exact: true }).click();
+    await title.waitFor();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await title.waitFor({ state: 'detached' });
+    assert.equal(await reportOf(page, 'drawer-events'), 'Eventos: "back"');
+
+    await block.getByText('Abrir gaveta de um quarto').click();
+    await title.waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Voltar' }).count(), 0);
+    // A quarter of the window, once grown.
+    const viewport = page.viewportSize();
+    await page.waitForFunction(
+      (expected) => {
+        const body = document.querySelector('[data-testid="animated-drawer"]');
+        return body && Math.abs(body.getBoundingClientRect().height - expected) < 2;
+      },
+      viewport.height * 0.25,
+      { timeout: 5000 },
+    );
+    await page.keyboard.press('Escape');
+    await title.waitFor({ state: 'detached' });
+    assert.equal(await reportOf(page, 'drawer-events'), 'Eventos: "back,setIsOpen(false),close"');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('select modal and filter sheet: clear keeps it open, the dimmed area closes it; the filter ignores it', async () => {
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-sheets');
+    await block.getByText('Abrir seleção').click();
+    await page.getByText('Item 1', { exact: true }).waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Limpar', exact: true }).click();
+    // The short list already shows its end, so it may have asked for the next page.
+    const events = async () => (await reportOf(page, 'sheet-events')).replace(/end,?/g, '');
+    assert.equal(await events(), 'Eventos: "clear"');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 40, y: 40 } });
+    await page.getByText('Item 1', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await events(), 'Eventos: "clear,select-close"');
+
+    await block.getByText('Abrir filtro').click();
+    const option = page.getByRole('radio', { name: 'Opção 3' });
+    await option.click();
+    await page.getByTestId('filter-backdrop').click({ position: { x: 40, y: 40 } });
+    await page.keyboard.press('Escape');
+    assert.equal(await option.getAttribute('aria-checked'), 'true');
+    await page.getByRole('button', { name: 'Fechar filtro' }).click();
+    await option.waitFor({ state: 'detached' });
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('people search: one request per text with no pause, hides who is chosen, pages from the count loaded + 1', async () => {
+    app.server.reset();
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-people');
+    const engaged = () => graphqlRequests(app.server).filter((e) => e.operationName === 'EngagedQuery');
+
+    // At mount, the empty text is asked for once although no list shows.
+    await waitForRequest(app.server, (e) => e.operationName === 'EngagedQuery');
+    assert.deepEqual(engaged()[0].variables, { query: '', paging: { start: 0, first: 20 } });
+    assert.equal(engaged()[0].authentication, TOKEN);
+    assert.equal(await page.getByTestId('engaged-search-list').count(), 0);
+
+    const box = block.getByPlaceholder('Buscar');
+    await box.pressSequentially('an');
+    await waitForRequest(app.server, (e) => e.operationName === 'EngagedQuery' && e.variables?.query === 'an');
+    assert.deepEqual(
+      engaged().map((e) => e.variables.query),
+      ['', 'a', 'an'],
+    );
+    const list = page.getByTestId('engaged-search-list');
+    const firstRow = list.getByRole('button').first();
+    await firstRow.waitFor();
+    const name = (await firstRow.textContent()).trim();
+    await firstRow.click();
+    await block.getByTestId('people-chosen').getByText(name, { exact: true }).waitFor();
+    await list.getByText(name, { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await box.inputValue(), 'an');
+
+    // A wide text fills the first page; scrolling to the end asks for the next one.
+    await box.fill('a');
+    await list.getByRole('button').nth(10).waitFor();
+    const before = engaged().length;
+    await list.hover();
+    await page.mouse.wheel(0, 5000);
+    const next = await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'EngagedQuery' && e.variables?.paging?.start === 21,
+    );
+    assert.deepEqual(next.variables, { query: 'a', paging: { start: 21, first: 10 } });
+    assert.ok(engaged().length > before);
+
+    await block.getByLabel('Limpar busca').click();
+    await list.waitFor({ state: 'detached' });
+    assert.equal(await box.inputValue(), '');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('people search: a failed query offers a reload that asks again', async () => {
+    app.server.reset();
+    setFault(app.server, 'EngagedQuery', { type: 'error', message: 'Falha simulada', times: 1 });
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-people');
+    // The mount request took the fault; the first text asks afresh and succeeds.
+    await block.getByPlaceholder('Buscar').fill('ana');
+    await page.getByTestId('engaged-search-list').getByRole('button').first().waitFor();
+
+    setFault(app.server, 'EngagedQuery', { type: 'error', message: 'Falha simulada', times: 1 });
+    await block.getByPlaceholder('Buscar').fill('bruno');
+    const reload = block.getByText('Recarregar');
+    await reload.waitFor();
+    await reload.click();
+    await page.getByTestId('engaged-search-list').getByText(/Bruno/).waitFor();
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+});
