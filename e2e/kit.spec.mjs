@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -25,6 +26,11 @@ describe('form kit in the browser', () => {
   let app;
 
   before(async () => {
+    if (!existsSync(join(distDir, 'index.html'))) {
+      throw new Error(
+        `No catalogue build at ${distDir}. Build it: EXPO_PUBLIC_CATALOGUE=true npx expo export -p web --clear --output-dir dist-catalogue (or set KIT_DIST_DIR)`,
+      );
+    }
     app = await startApp({ distDir, tokens: [TOKEN] });
   });
   after(() => app?.close());
@@ -149,6 +155,39 @@ describe('form kit in the browser', () => {
     await context.close();
   });
 
+  it("status and type pickers: list the server's options and report the choice when closed", async () => {
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-pickers');
+    const statusField = block.getByRole('button').first();
+    await statusField.getByText('A Iniciar', { exact: true }).waitFor();
+    await statusField.click();
+    const options = page.getByRole('radio');
+    await options.first().waitFor();
+    assert.ok((await options.count()) > 1);
+    const checked = page.getByRole('radio', { checked: true });
+    assert.equal(await checked.count(), 1);
+    const other = page.getByRole('radio', { checked: false }).first();
+    await other.click();
+    // Nothing is reported until the list is closed.
+    assert.equal(await reportOf(page, 'status-value'), 'Status: —');
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await options.first().waitFor({ state: 'detached' });
+    // The picker started on status "3"; the other option's id is reported.
+    const reported = await reportOf(page, 'status-value');
+    assert.match(reported, /^Status: "\d+"$/);
+    assert.notEqual(reported, 'Status: "3"');
+
+    await block.getByRole('button').nth(1).click();
+    await page.getByText('Filtrar por tipo').waitFor();
+    const firstType = page.getByRole('radio').first();
+    await firstType.click();
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await firstType.waitFor({ state: 'detached' });
+    assert.match(await reportOf(page, 'type-value'), /^Tipo: "[^"]+"$/);
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
   it('people search: one request per text with no pause, hides who is chosen, pages from the count loaded + 1', async () => {
     app.server.reset();
     const { context, page } = await openHarness(app);
@@ -163,7 +202,10 @@ describe('form kit in the browser', () => {
 
     const box = block.getByPlaceholder('Buscar');
     await box.pressSequentially('an');
-    await waitForRequest(app.server, (e) => e.operationName === 'EngagedQuery' && e.variables?.query === 'an');
+    await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'EngagedQuery' && e.variables?.query === 'an',
+    );
     assert.deepEqual(
       engaged().map((e) => e.variables.query),
       ['', 'a', 'an'],
