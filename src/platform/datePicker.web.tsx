@@ -18,7 +18,15 @@ export function fromInputValue(value: string, start: Date): Date | null {
   if (!match) return null;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
   const utc = new Date(
-    Date.UTC(year, month - 1, day, start.getUTCHours(), start.getUTCMinutes(), start.getUTCSeconds(), start.getUTCMilliseconds()),
+    Date.UTC(
+      year,
+      month - 1,
+      day,
+      start.getUTCHours(),
+      start.getUTCMinutes(),
+      start.getUTCSeconds(),
+      start.getUTCMilliseconds(),
+    ),
   );
   // Date.UTC treats years below 100 as 19xx; set the year explicitly.
   utc.setUTCFullYear(year, month - 1, day);
@@ -32,7 +40,13 @@ export function DateDialog({ visible, ...rest }: DateDialogProps) {
   return <WebDateDialog {...rest} />;
 }
 
-function WebDateDialog({ date, onPick, onDismiss, confirmText = 'OK', cancelText = 'Cancelar' }: Omit<DateDialogProps, 'visible'>) {
+function WebDateDialog({
+  date,
+  onPick,
+  onDismiss,
+  confirmText = 'OK',
+  cancelText = 'Cancelar',
+}: Omit<DateDialogProps, 'visible'>) {
   const [text, setText] = useState(() => toInputValue(date));
   const picked = fromInputValue(text, date);
   const confirm = () => {
@@ -42,7 +56,7 @@ function WebDateDialog({ date, onPick, onDismiss, confirmText = 'OK', cancelText
     <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
-        <View role="dialog" aria-label="Data" style={styles.dialog}>
+        <View role="dialog" aria-label="Escolher data" style={styles.dialog}>
           <input
             type="date"
             aria-label="Data"
@@ -75,7 +89,12 @@ function WebDateDialog({ date, onPick, onDismiss, confirmText = 'OK', cancelText
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 20, minWidth: 260 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export function ChartContainer({ children, title, onPress }: { children?: ReactNode; title?: string | null; onPress?: () => void }) {
+export function ChartContainer({
+  children,
+  title,
+  onPress,
+}: {
+  children?: ReactNode;
+  title?: string | null;
+  onPress?: () => void;
+}) {
   return (
     <Pressable onPress={onPress} style={styles.card}>
       <View style={styles.header}>

@@ -9,7 +9,8 @@ export type CheckBoxProps = CheckboxProps & {
 
 // The platform's check box with a text beside it; every check-box property passes through.
 export function CheckBox({ title, containerStyle, textStyle, color, ...props }: CheckBoxProps) {
-  const toggle = props.disabled || !props.onValueChange ? undefined : () => props.onValueChange?.(!props.value);
+  const toggle =
+    props.disabled || !props.onValueChange ? undefined : () => props.onValueChange?.(!props.value);
   return (
     <Pressable onPress={toggle} accessible={false} style={[styles.container, containerStyle]}>
       <Checkbox color={props.value ? (color ?? '#0080c1') : color} {...props} />

@@ -20,7 +20,12 @@ export function SearchInput({ value, onSubmit }: SearchInputProps) {
         onBlur={() => onSubmit?.(text)}
         style={styles.field}
       />
-      <Pressable onPress={() => onSubmit?.(text)} accessibilityRole="button" accessibilityLabel="Buscar" hitSlop={6}>
+      <Pressable
+        onPress={() => onSubmit?.(text)}
+        accessibilityRole="button"
+        accessibilityLabel="Buscar"
+        hitSlop={6}
+      >
         <Ionicons name="search" size={20} color="#ccc" />
       </Pressable>
     </View>

@@ -1,5 +1,14 @@
 // The second form-atom kit: plain frames that look unlike the first kit's namesakes.
-export { Fieldset, Form, FormGroup, InputGroup, Section, SectionBody, SectionHeader, SectionHeaderTitle } from './layout';
+export {
+  Fieldset,
+  Form,
+  FormGroup,
+  InputGroup,
+  Section,
+  SectionBody,
+  SectionHeader,
+  SectionHeaderTitle,
+} from './layout';
 export { CheckBox } from './CheckBox';
 export type { CheckBoxProps } from './CheckBox';
 export { DateDisplay } from './DateDisplay';
