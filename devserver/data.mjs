@@ -729,6 +729,12 @@ const slug = (text) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// How many assignments the data holds: 320, or DEV_ASSIGNMENTS (e.g. 1000 for the list benchmark).
+function assignmentCount() {
+  const wanted = Number(process.env.DEV_ASSIGNMENTS);
+  return Number.isInteger(wanted) && wanted > 0 ? wanted : 320;
+}
+
 export function createState() {
   const g = generator(20260615);
   const ids = { serial: 9000, folder: 30000, file: 40000, version: 50000, attachment: 60000, comment: 70000 };
@@ -997,7 +1003,7 @@ export function createState() {
   // Assignments: a few hundred, about half received by the signed-in user and half sent by her.
   const assignments = [];
   const workPackages = entities.filter((e) => e.nivel >= 1);
-  for (let i = 0; i < 320; i++) {
+  for (let i = 0; i < assignmentCount(); i++) {
     const type = ASSIGNMENT_TYPES[i % 7 === 3 ? 2 : g.int(0, ASSIGNMENT_TYPES.length - 1)];
     const createDate = atHour(shiftDays(TODAY, -g.int(1, 240)), g.int(7, 19), g.int(0, 59));
     const modifiedDate = shiftDays(createDate, g.int(0, 30) + g.next());

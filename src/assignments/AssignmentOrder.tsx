@@ -1,6 +1,2 @@
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-
-// Waiting for the order screen: the five sort rows.
-export default function AssignmentOrder() {
-  return <WaitingScreen name="AssignmentOrder" />;
-}
+// The order tab: the five sort rows.
+export { AssignmentOrder as default } from './filter/AssignmentOrder';

@@ -11,6 +11,7 @@ export const Tab = memo(function Tab({ title, active = false, onPress }: TabProp
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected: active }}
+      aria-selected={active}
       style={styles.tab}
     >
       <Text style={[styles.title, { color: active ? Colors.font.active : Colors.font.inactive }]}>
