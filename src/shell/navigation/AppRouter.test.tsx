@@ -111,7 +111,11 @@ const focused = () => {
 const stackNames = () => navigation.getRootState()?.routes.map((r) => r.name);
 const selectedTabs = () =>
   ['Home', 'Assignments', 'WorkPackages', 'Account']
-    .filter((n) => screen.queryAllByTestId(`tab-${n}`).some((b) => b.props.accessibilityState?.selected))
+    .filter((n) =>
+      screen
+        .queryAllByTestId(`tab-${n}`)
+        .some((b) => b.props['aria-selected'] || b.props.accessibilityState?.selected),
+    )
     .sort();
 const ready = () => waitFor(() => expect(navigation.isReady()).toBe(true));
 const go = async (name: string, params?: object) => {
@@ -369,9 +373,9 @@ describe('stack', () => {
       ctx().setStatusSelectedList([{ id: '3', name: 'A iniciar', color: '#ccc' }]);
       ctx().setQuery('obra');
     });
-    expect(await screen.findByText('totalFilterCount: 1')).toBeTruthy();
+    await waitFor(() => expect(ctx().totalFilterCount()).toBe(1));
     fireEvent.press(screen.getByTestId('clear-filters'));
-    expect(await screen.findByText('totalFilterCount: 0')).toBeTruthy();
+    await waitFor(() => expect(ctx().totalFilterCount()).toBe(0));
     expect(ctx().query).toBe('');
     expect(focused()?.name).toBe('AssignmentFilter');
   });

@@ -23,13 +23,7 @@ type TabBarItemProps = {
 
 export function TabBarItem({ children, onPress, selected, testID }: TabBarItemProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.item}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: !!selected }}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} style={styles.item} role="tab" aria-selected={!!selected} testID={testID}>
       {children}
     </Pressable>
   );

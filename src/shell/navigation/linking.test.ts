@@ -78,3 +78,43 @@ describe('deep-link routes', () => {
     });
   });
 });
+
+describe('the page address of a navigation state', () => {
+  const { config, getPathFromState: toPath } = createLinkingConfig();
+  const client = { query: () => undefined };
+
+  it.each([
+    [
+      'a linked assignment keeps its link path',
+      { routes: [{ name: 'AssignmentViewer', params: { host: 'h', id: '5' } }] },
+      '/h/assignments/5',
+    ],
+    [
+      'the client and callbacks of the tabs stay out of it',
+      {
+        routes: [
+          {
+            name: 'Home',
+            params: { graphqlClient: client, onSignOut: () => undefined, screen: 'Account' },
+            state: { routes: [{ name: 'Account', params: { onSignOut: () => undefined } }] },
+          },
+        ],
+      },
+      '/Home/Account',
+    ],
+    [
+      'plain values stay',
+      {
+        routes: [
+          {
+            name: 'AgencyViewer',
+            params: { id: 3, title: 'Secretaria', parents: [], graphqlClient: client },
+          },
+        ],
+      },
+      '/AgencyViewer?id=3&title=Secretaria',
+    ],
+  ])('%s', (_name, state, path) => {
+    expect(toPath!(state as never, config as never)).toBe(path);
+  });
+});

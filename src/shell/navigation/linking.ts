@@ -1,4 +1,4 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
 import { linking as platformLinking } from '@/platform/linking';
 
@@ -25,6 +25,37 @@ export function isAppLink(url: unknown): url is string {
   return appLinkPath(url) !== null;
 }
 
+type PathState = Parameters<typeof getPathFromState>[0];
+type PathRoute = PathState['routes'][number];
+
+// Keys by which a route hands its parameters to a nested navigator; its own state already says the same.
+const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'merge', 'state', 'path', 'pop']);
+
+// Parameters also carry the GraphQL client and callbacks: only texts, numbers and booleans belong in an address
+// (a page reloaded from it would otherwise get "[object Object]" in place of the client).
+export function addressableState(state: PathState): PathState {
+  return {
+    ...state,
+    routes: state.routes.map((route: PathRoute) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      const kept = params
+        ? Object.fromEntries(
+            Object.entries(params).filter(
+              ([key, value]) =>
+                ['string', 'number', 'boolean'].includes(typeof value) &&
+                !(route.state && NESTING_KEYS.has(key)),
+            ),
+          )
+        : undefined;
+      return {
+        ...route,
+        params: kept && Object.keys(kept).length > 0 ? kept : undefined,
+        state: route.state ? addressableState(route.state as PathState) : undefined,
+      } as PathRoute;
+    }),
+  } as PathState;
+}
+
 export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [appLinkPrefix()],
@@ -35,6 +66,7 @@ export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
         DeepLinkWebView: ':host/quickaccess/:quickaccessId',
       },
     },
+    getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
     // Phones hear links through the platform module. On web the container follows the page's address, and
     // AppRouter routes the in-page links that the platform module hands back.
     getInitialURL: () => platformLinking.getInitialURL(),
