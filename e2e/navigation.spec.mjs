@@ -48,7 +48,13 @@ describe('navigation shell', () => {
     const slots = await visible(page, 'tab-bar')
       .locator(':scope > *')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
-    assert.deepEqual(slots, ['tab-Home', 'tab-Assignments', 'tab-quick-access', 'tab-WorkPackages', 'tab-Account']);
+    assert.deepEqual(slots, [
+      'tab-Home',
+      'tab-Assignments',
+      'tab-quick-access',
+      'tab-WorkPackages',
+      'tab-Account',
+    ]);
     assert.deepEqual(await selectedTabs(page), ['tab-Home']);
 
     const steps = [
@@ -123,7 +129,10 @@ describe('navigation shell', () => {
 
     it('/<host>/entities/<uuid> opens the entity viewer', async () => {
       const { context, page } = await open(`/org.exemplo/entities/${ENTITY_UUID}`);
-      assert.deepEqual(await paramsOf(page, 'EntidadeViewer'), ['host: "org.exemplo"', `uuid: "${ENTITY_UUID}"`]);
+      assert.deepEqual(await paramsOf(page, 'EntidadeViewer'), [
+        'host: "org.exemplo"',
+        `uuid: "${ENTITY_UUID}"`,
+      ]);
       const [request] = operations(app.server, 'GetEntidadeDetails');
       assert.deepEqual(request.variables, { uuid: ENTITY_UUID });
       await context.close();
@@ -150,7 +159,11 @@ describe('navigation shell', () => {
 
     const broken = [
       ['an assignment the server does not have', '/h/assignments/999999', 'GetAssignmentDetails'],
-      ['an entity the server does not have', '/h/entities/00000000-0000-4000-8000-00000000dead', 'GetEntidadeDetails'],
+      [
+        'an entity the server does not have',
+        '/h/entities/00000000-0000-4000-8000-00000000dead',
+        'GetEntidadeDetails',
+      ],
       ['a quick-access id that is not a number', '/h/quickaccess/sete', null],
     ];
     for (const [name, path, operation] of broken) {
@@ -186,7 +199,9 @@ describe('navigation shell', () => {
 
     it('a link of another site is dropped, never opened', async () => {
       const { context, page } = await app.newPage();
-      await seedSession(context, { extraLocalStorage: { initialDeeplink: 'https://outro.exemplo/h/assignments/5' } });
+      await seedSession(context, {
+        extraLocalStorage: { initialDeeplink: 'https://outro.exemplo/h/assignments/5' },
+      });
       await page.goto(`${app.url}/demo`);
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
       await page.waitForTimeout(1000);
@@ -201,7 +216,10 @@ describe('navigation shell', () => {
   describe('push', () => {
     it('registers the device token once per start and removes it through the old session at sign-out', async () => {
       const { context, page } = await open('/', { devPushPermission: 'granted', devPushToken: PUSH_TOKEN });
-      const submitted = await waitForRequest(app.server, (e) => e.operationName === 'SubmitPushNotificationToken');
+      const submitted = await waitForRequest(
+        app.server,
+        (e) => e.operationName === 'SubmitPushNotificationToken',
+      );
       assert.deepEqual(submitted.variables, { token: PUSH_TOKEN });
       assert.equal(submitted.authentication, TOKEN);
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
@@ -211,7 +229,10 @@ describe('navigation shell', () => {
 
       await visible(page, 'tab-Account').click();
       await visible(page, 'sign-out').click();
-      const removed = await waitForRequest(app.server, (e) => e.operationName === 'removePushNotificationDevice');
+      const removed = await waitForRequest(
+        app.server,
+        (e) => e.operationName === 'removePushNotificationDevice',
+      );
       assert.deepEqual(removed.variables, { token: PUSH_TOKEN });
       assert.equal(removed.authentication, TOKEN);
       await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 15000 });
@@ -236,7 +257,10 @@ describe('navigation shell', () => {
       assert.deepEqual(operations(app.server, 'SubmitPushNotificationToken'), []);
       await visible(page, 'tab-Account').click();
       await visible(page, 'sign-out').click();
-      const removed = await waitForRequest(app.server, (e) => e.operationName === 'removePushNotificationDevice');
+      const removed = await waitForRequest(
+        app.server,
+        (e) => e.operationName === 'removePushNotificationDevice',
+      );
       assert.deepEqual(removed.variables, { token: PUSH_TOKEN });
       assert.equal(removed.authentication, TOKEN);
       await context.close();
