@@ -237,6 +237,8 @@ describe('navigation shell', () => {
       assert.equal(removed.authentication, TOKEN);
       await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 15000 });
       assert.equal(await page.evaluate(() => sessionStorage.getItem('token')), null);
+      // The next session starts on its first screen, not on the account tab left behind.
+      assert.equal(new URL(page.url()).pathname, '/');
       assert.deepEqual(app.server.graphql.state.pushDevices, []);
       assert.deepEqual(app.errors, []);
       await context.close();

@@ -9,4 +9,6 @@ export const linking = {
   },
   getInitialURL: (): Promise<string | null> => Linking.getInitialURL(),
   openURL: (url: string): Promise<true> => Linking.openURL(url),
+  // Phones have no address to reset: a new navigation always starts at its first route.
+  resetAppAddress: (): void => undefined,
 };

@@ -33,6 +33,11 @@ export const linking = {
   },
   getInitialURL: async (): Promise<string | null> =>
     typeof window !== 'undefined' ? window.location.href : null,
+  // A signed-out page goes back to "/", so the next session does not start on the last screen of this one.
+  resetAppAddress(): void {
+    if (typeof window === 'undefined' || window.location.pathname === '/') return;
+    window.history.replaceState(null, '', '/');
+  },
   async openURL(url: string): Promise<true> {
     const own = ownAddress(url);
     if (own) {

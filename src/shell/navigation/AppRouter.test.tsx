@@ -39,6 +39,7 @@ jest.mock('@/platform/linking', () => ({
     addUrlListener: () => ({ remove: () => undefined }),
     getInitialURL: async () => mockLinking.initialURL,
     openURL: (url: string) => mockLinking.openURL(url),
+    resetAppAddress: () => undefined,
   },
 }));
 

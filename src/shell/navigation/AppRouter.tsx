@@ -128,7 +128,10 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
       if (id === null || !root?.isReady()) return;
       root.navigate('AssignmentViewer', { id });
     });
-    return () => taps.remove();
+    return () => {
+      taps.remove();
+      linking.resetAppAddress();
+    };
     // Once per session: the client and the navigation live as long as this router.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -183,7 +186,6 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="EntidadeViewer"
-                component={EntidadeViewer}
                 options={({ navigation, route }) => ({
                   headerBackVisible: false,
                   headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
@@ -195,17 +197,20 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
                     <EntidadeTopMenu entidade={route.params?.entidade ?? { uuid: route.params?.uuid }} />
                   ),
                 })}
-              />
+              >
+                {({ route }) => <EntidadeViewer route={route} />}
+              </Stack.Screen>
               <Stack.Screen
                 name="EntidadeForm"
-                component={EntidadeForm}
                 options={({ navigation, route }) => ({
                   headerBackVisible: false,
                   headerTitleAlign: 'center',
                   headerTitle: () => <FormTitle>{route.params?.title || language?.add}</FormTitle>,
                   headerLeft: () => <BackArrow onPress={() => navigation.navigate('Home')} />,
                 })}
-              />
+              >
+                {({ route, navigation }) => <EntidadeForm route={route} navigation={navigation} />}
+              </Stack.Screen>
               <Stack.Screen
                 name="AssignmentForm"
                 component={AssignmentForm}
