@@ -13,7 +13,7 @@ import type { EnvironmentInfo } from '@/shell/contexts';
 import { createTestServer, type SentRequest } from '@/shell/server/testServer.testing';
 
 import AppRouter from './AppRouter';
-import { createLinkingConfig } from './linking';
+import { createLinkingConfig, launchLink } from './linking';
 import type { RootStackParamList } from './types';
 
 const mockTaps: ((data: Record<string, unknown>) => void)[] = [];
@@ -130,6 +130,7 @@ beforeEach(async () => {
   mockTaps.length = 0;
   mockRegister.mockClear();
   mockLinking.initialURL = null;
+  launchLink.handled = false;
   mockLinking.openURL.mockClear();
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -309,6 +310,16 @@ describe('links', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(focused()?.name).toBe('Home'));
     expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it('the launching link opens in the first session only', async () => {
+    mockLinking.initialURL = 'veloma://h/assignments/8';
+    mount({ data: { assignment } });
+    await screen.findByTestId('screen-AssignmentViewer');
+    screen.unmount();
+    mount({ data: { assignment } });
+    await screen.findByTestId('screen-HomeTab');
+    expect(stackNames()).toEqual(['Home']);
   });
 
   it.each([

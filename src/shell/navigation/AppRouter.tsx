@@ -32,7 +32,7 @@ import ScreenHeaderTitle from '@/workpackages/ScreenHeaderTitle';
 
 import { BackArrow, CloseIcon, FormTitle } from './HeaderButtons';
 import HomeTabs from './HomeTabs';
-import { appLinkPath, isAppLink } from './linking';
+import { appLinkPath, isAppLink, markLaunchLinkHandled } from './linking';
 import { TabBar } from './TabBar';
 import type { HomeTabsParamList, RootStackParamList, TabBarComponentProps } from './types';
 
@@ -121,6 +121,8 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
   const linkTo = useLinkTo();
 
   useEffect(() => {
+    // The container has read the launching link before this router mounted.
+    markLaunchLinkHandled();
     void fetchDeeplink();
     registerAsync(graphqlClient).catch(() => undefined);
     const taps = push.addTapListener((data) => {

@@ -15,7 +15,7 @@ export function describeValue(value: unknown, depth = 0): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? String(value);
   if (Array.isArray(value))
     return depth > 1 ? '[…]' : `[${value.map((v) => describeValue(v, depth + 1)).join(', ')}]`;
-  if (!isPlainObject(value)) return `<${value.constructor?.name ?? 'object'}>`;
+  if (!isPlainObject(value)) return '<object>';
   if (depth > 1) return '{…}';
   const fields = Object.entries(value).map(([k, v]) => `${k}: ${describeValue(v, depth + 1)}`);
   return `{${fields.join(', ')}}`;

@@ -56,6 +56,14 @@ export function addressableState(state: PathState): PathState {
   } as PathState;
 }
 
+// The link that launched the app is opened by the first navigation only; a later session (after a sign-out)
+// starts on its first screen instead of opening that link again.
+export const launchLink = { handled: false };
+
+export function markLaunchLinkHandled(): void {
+  launchLink.handled = true;
+}
+
 export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
   return {
     prefixes: [appLinkPrefix()],
@@ -69,7 +77,7 @@ export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
     getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
     // Phones hear links through the platform module. On web the container follows the page's address, and
     // AppRouter routes the in-page links that the platform module hands back.
-    getInitialURL: () => platformLinking.getInitialURL(),
+    getInitialURL: async () => (launchLink.handled ? null : platformLinking.getInitialURL()),
     subscribe(listener) {
       const subscription = platformLinking.addUrlListener(({ url }) => {
         if (url) listener(url);
