@@ -55,6 +55,8 @@ jest.mock('./rest', () => ({ getClientImage: (...a: unknown[]) => mockGetClientI
 
 // eslint-disable-next-line import/first
 import App from './App';
+// eslint-disable-next-line import/first
+import * as sessionClient from './graphql';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 
@@ -93,7 +95,7 @@ describe('start-up', () => {
     secure.__store.set('token', 'tok-1');
     render(<App />);
     expect(await screen.findByTestId('app-router')).toBeTruthy();
-    expect(require('./graphql').graphqlClient).toBe(mockRouter.props!.graphqlClient);
+    expect(sessionClient.graphqlClient).toBe(mockRouter.props!.graphqlClient);
   });
 
   it('goes to signed out when the stored session cannot be read', async () => {
