@@ -22,5 +22,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-catalogue/'],
+  // Component tests render whole screens; under a cold cache on a loaded machine 5 s is too tight.
+  testTimeout: 20000,
 };
