@@ -116,7 +116,7 @@ describe('development server', () => {
         const start = Date.now();
         c.check(await gql(server, ME), Date.now() - start);
         const other = await gql(server, { query: 'query Other { me { email } }', operationName: 'Other' });
-        assert.deepEqual(JSON.parse(other.text), { data: { me: { email: 'ana.souza@exemplo.com.br' } } });
+        assert.deepEqual(JSON.parse(other.text), { data: { me: { email: server.graphql.state.me.email } } });
       });
     }
 
