@@ -30,7 +30,7 @@ const qr = await QRCode.toString(payload, { type: 'terminal', small: true });
 console.log(`Development server listening on ${server.url} (web build from ${server.distDir})`);
 if (publicURL !== server.url) console.log(`Reachable from the network at ${publicURL}`);
 console.log(`Open ${publicURL}/demo in a browser to sign the web build in.`);
-console.log('\nSign-in QR code for the app (server address and session token):\n');
+console.log('\nSign-in QR code for a phone running the app:\n');
 console.log(qr);
 
 const stop = () => {
