@@ -177,6 +177,18 @@ describe('tab bar', () => {
     expect(selectedTabs()).toEqual(expected);
   });
 
+  it('names its icon-only buttons with the language entries', async () => {
+    mount();
+    await ready();
+    const label = (id: string) => screen.getAllByTestId(id)[0].props.accessibilityLabel;
+    expect(['tab-Home', 'tab-Assignments', 'tab-WorkPackages', 'tab-Account'].map(label)).toEqual([
+      'Início',
+      'Encaminhamentos',
+      'Projetos',
+      'Conta',
+    ]);
+  });
+
   it('under a quick-access page highlights nothing, and its buttons leave the page for the tab', async () => {
     mount();
     await ready();

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import QuickAccessMenu from '@/home/QuickAccessMenu';
 import { Photo } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
+import { LanguageConsumer, type LanguageEntries } from '@/shell/contexts';
 import { GET_CURRENT_USER_QUERY } from '@/shell/server/directory';
 
 import { AccountOutlineIcon, AssignmentsIcon, HomeIcon, WorkPackagesIcon } from './TabIcons';
@@ -19,11 +20,20 @@ type TabBarItemProps = {
   onPress: () => void;
   selected?: boolean;
   testID?: string;
+  label?: string;
 };
 
-export function TabBarItem({ children, onPress, selected, testID }: TabBarItemProps) {
+export function TabBarItem({ children, onPress, selected, testID, label }: TabBarItemProps) {
   return (
-    <Pressable onPress={onPress} style={styles.item} role="tab" aria-selected={!!selected} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.item}
+      role="tab"
+      aria-selected={!!selected}
+      accessibilityState={{ selected: !!selected }}
+      accessibilityLabel={label || undefined}
+      testID={testID}
+    >
       {children}
     </Pressable>
   );
@@ -48,10 +58,10 @@ export const AccountTabIcon = memo(function AccountTabIcon({ data, isActive }: A
 });
 
 type Drawing = ComponentType<{ color: string }>;
-const BUTTONS: { name: 'Home' | 'Assignments' | 'WorkPackages'; index: number; Icon: Drawing }[] = [
-  { name: 'Home', index: 0, Icon: HomeIcon },
-  { name: 'Assignments', index: 1, Icon: AssignmentsIcon },
-  { name: 'WorkPackages', index: 2, Icon: WorkPackagesIcon },
+const BUTTONS: { name: 'Home' | 'Assignments' | 'WorkPackages'; index: number; Icon: Drawing; entry: string }[] = [
+  { name: 'Home', index: 0, Icon: HomeIcon, entry: 'tab_home' },
+  { name: 'Assignments', index: 1, Icon: AssignmentsIcon, entry: 'tab_assignments' },
+  { name: 'WorkPackages', index: 2, Icon: WorkPackagesIcon, entry: 'tab_workpackages' },
 ];
 const ACCOUNT_INDEX = 3;
 
@@ -60,14 +70,16 @@ function DrawingButton({
   Icon,
   active,
   onPress,
+  label,
 }: {
   name: string;
   Icon: Drawing;
   active: boolean;
   onPress: () => void;
+  label?: string | null;
 }) {
   return (
-    <TabBarItem onPress={onPress} selected={active} testID={`tab-${name}`}>
+    <TabBarItem onPress={onPress} selected={active} testID={`tab-${name}`} label={label ?? undefined}>
       <View style={[styles.iconFrame, active && styles.activeBackground]}>
         <Icon color={active ? Colors.menu.icon_active : Colors.menu.icon_inactive} />
       </View>
@@ -76,13 +88,23 @@ function DrawingButton({
 }
 
 // The bar under the tabs, also drawn under a quick-access page with index -1 so that nothing is highlighted.
-export function TabBar({ state, navigation }: TabBarComponentProps) {
+export function TabBar(props: TabBarComponentProps) {
+  return <LanguageConsumer>{(entries) => <Bar {...props} entries={entries} />}</LanguageConsumer>;
+}
+
+function Bar({ state, navigation, entries }: TabBarComponentProps & { entries: LanguageEntries | null }) {
   const { data } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER_QUERY);
   const index = state?.index;
   const go = (name: string) => () => navigation.navigate(name);
   const [home, assignments, workPackages] = BUTTONS;
   const button = (b: (typeof BUTTONS)[number]) => (
-    <DrawingButton name={b.name} Icon={b.Icon} active={index === b.index} onPress={go(b.name)} />
+    <DrawingButton
+      name={b.name}
+      Icon={b.Icon}
+      active={index === b.index}
+      onPress={go(b.name)}
+      label={entries?.[b.entry]}
+    />
   );
   return (
     <View style={styles.bar} testID="tab-bar">
@@ -92,7 +114,12 @@ export function TabBar({ state, navigation }: TabBarComponentProps) {
         <QuickAccessMenu />
       </View>
       {button(workPackages)}
-      <TabBarItem onPress={go('Account')} selected={index === ACCOUNT_INDEX} testID="tab-Account">
+      <TabBarItem
+        onPress={go('Account')}
+        selected={index === ACCOUNT_INDEX}
+        testID="tab-Account"
+        label={entries?.tab_account ?? undefined}
+      >
         <AccountTabIcon data={data} isActive={index === ACCOUNT_INDEX} />
       </TabBarItem>
     </View>
