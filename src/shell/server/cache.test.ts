@@ -1,4 +1,4 @@
-import type { DocumentNode, OperationVariables } from '@apollo/client';
+import type { DocumentNode, InMemoryCache, OperationVariables, Reference } from '@apollo/client';
 
 import { LOCALE_QUERY } from '@/shell/contexts/locale';
 
@@ -114,11 +114,12 @@ const refs = (...ids: string[]) => ids.map(ref);
 
 describe('paged lists in the cache', () => {
   const page = (start: number, size: number) => ({ start, size });
-  const held = (items: ReturnType<typeof refs>, requested: number, complete = false): PagedStore => ({
-    items,
-    requested,
-    complete,
-  });
+  const held = (
+    items: ReturnType<typeof refs>,
+    requested: number,
+    complete = false,
+    pages?: Record<string, { rows: ReturnType<typeof refs>; size: number }>,
+  ): PagedStore => ({ items, requested, complete, ...(pages ? { pages } : {}) });
 
   it.each([
     [
@@ -129,34 +130,54 @@ describe('paged lists in the cache', () => {
       held(refs('1', '2'), 2),
     ],
     [
+      'a refresh of the first page replaces the list and forgets the later pages',
+      held(refs('1', '2', '3'), 4, false, { 2: { rows: refs('3'), size: 2 } }),
+      refs('9', '1'),
+      page(0, 2),
+      held(refs('9', '1'), 2),
+    ],
+    [
       'a next page is appended',
       held(refs('1', '2'), 2),
       refs('3', '4'),
       page(2, 2),
-      held(refs('1', '2', '3', '4'), 4),
+      held(refs('1', '2', '3', '4'), 4, false, { 2: { rows: refs('3', '4'), size: 2 } }),
     ],
     [
       'a next page asked from the count + 1 is appended too',
       held(refs('1', '2'), 2),
       refs('4', '5'),
       page(3, 2),
-      held(refs('1', '2', '4', '5'), 5),
+      held(refs('1', '2', '4', '5'), 5, false, { 3: { rows: refs('4', '5'), size: 2 } }),
     ],
     [
       'rows already held are not added twice',
       held(refs('1', '2'), 2),
       refs('2', '3'),
       page(1, 2),
-      held(refs('1', '2', '3'), 3),
+      held(refs('1', '2', '3'), 3, false, { 1: { rows: refs('2', '3'), size: 2 } }),
+    ],
+    [
+      'a row that a page holds twice is added once',
+      held(refs('1'), 1),
+      refs('2', '2'),
+      page(1, 2),
+      held(refs('1', '2'), 3, false, { 1: { rows: refs('2', '2'), size: 2 } }),
     ],
     [
       'a short page marks the list complete',
       held(refs('1', '2'), 2),
       refs('3'),
       page(2, 2),
-      held(refs('1', '2', '3'), 4, true),
+      held(refs('1', '2', '3'), 4, true, { 2: { rows: refs('3'), size: 2 } }),
     ],
-    ['an empty page leaves the rows', held(refs('1', '2'), 2), [], page(3, 2), held(refs('1', '2'), 5, true)],
+    [
+      'an empty page leaves the rows',
+      held(refs('1', '2'), 2),
+      [],
+      page(3, 2),
+      held(refs('1', '2'), 5, true, { 3: { rows: [], size: 2 } }),
+    ],
     [
       'a list without a page is complete',
       undefined,
@@ -164,10 +185,32 @@ describe('paged lists in the cache', () => {
       null,
       held(refs('1'), Number.POSITIVE_INFINITY, true),
     ],
+    [
+      'a later page with no list held is kept as that page, not as the list',
+      undefined,
+      refs('5', '6'),
+      page(4, 2),
+      held([], 0, false, { 4: { rows: refs('5', '6'), size: 2 } }),
+    ],
+    [
+      'a page beyond a gap is not appended',
+      held(refs('1', '2'), 2),
+      refs('7'),
+      page(6, 2),
+      held(refs('1', '2'), 2, false, { 6: { rows: refs('7'), size: 2 } }),
+    ],
+    [
+      'a plain list that a cache.modify left counts as asked as far as its length',
+      refs('1', '3'),
+      refs('4'),
+      page(3, 2),
+      held(refs('1', '3', '4'), 5, true, { 3: { rows: refs('4'), size: 2 } }),
+    ],
   ])('%s', (_name, existing, incoming, window, expected) => {
     expect(mergePage(existing, incoming, window)).toEqual(expected);
   });
 
+  const paged = held(refs('1', '2', '3', '4'), 4, false, { 2: { rows: refs('3', '4'), size: 2 } });
   it.each([
     [
       'rows for a window within what was asked',
@@ -178,6 +221,30 @@ describe('paged lists in the cache', () => {
     ['nothing (ask the server) for a larger window', held(refs('1'), 1), page(0, 10), undefined],
     ['every row of a complete list, whatever the window', held(refs('1'), 10, true), page(0, 20), refs('1')],
     ['nothing when nothing is held', undefined, page(0, 2), undefined],
+    ['the whole list for the first window after a next page', paged, page(0, 2), refs('1', '2', '3', '4')],
+    ['only that page for the window of a later page', paged, page(2, 2), refs('3', '4')],
+    ['that page for a smaller window at its start', paged, page(2, 1), refs('3', '4')],
+    ['nothing for a larger window at the start of a full page', paged, page(2, 5), undefined],
+    [
+      'a short page, whatever the window at its start',
+      held(refs('1', '3'), 4, true, { 2: { rows: refs('3'), size: 2 } }),
+      page(2, 5),
+      refs('3'),
+    ],
+    ['nothing for a later page not held', paged, page(4, 2), undefined],
+    [
+      'nothing for the list when only a later page is held',
+      mergePage(undefined, refs('5'), page(4, 2)),
+      page(0, 2),
+      undefined,
+    ],
+    [
+      'the rows of a plain list that a cache.modify left, whatever the window',
+      refs('1'),
+      page(0, 2),
+      refs('1'),
+    ],
+    ['nothing for a later page of a plain list', refs('1', '2'), page(2, 2), undefined],
   ])('reading gives %s', (_name, existing, window, expected) => {
     expect(readPages(existing, window)).toEqual(expected);
   });
@@ -229,6 +296,87 @@ describe('paged queries through the client', () => {
 
     expect(shown.at(-1)).toBe(20);
     expect(server.requests.map((r) => (r.variables.paging as { start: number }).start)).toEqual([0, 10]);
+  });
+
+  const tagIds = (data: unknown) => ((data as { tagList?: { id: string }[] }).tagList ?? []).map((t) => t.id);
+  const tags = (start: number, first: number) => ({ query: null, paging: { start, first } });
+
+  it('a caller that joins the pages itself gets each row once, and an empty page as empty', async () => {
+    const server = tagServer();
+    const joined: string[] = [];
+    for (const start of [0, 10, 20, 30]) {
+      const { data } = await server.client.query({ query: GET_TAG_LIST, variables: tags(start, 10) });
+      joined.push(...tagIds(data));
+    }
+
+    expect(joined).toEqual(TAGS.map((t) => t.id));
+    expect(new Set(joined).size).toBe(joined.length);
+    expect(server.requests).toHaveLength(4);
+    // The first window now reads every page loaded.
+    expect(tagIds(server.client.readQuery({ query: GET_TAG_LIST, variables: tags(0, 10) }))).toHaveLength(30);
+  });
+
+  it('a refetch after further pages brings the list back to its first page', async () => {
+    const server = tagServer();
+    const watched = server.client.watchQuery({ query: GET_TAG_LIST, variables: tags(0, 10) });
+    const subscription = watched.subscribe(() => undefined);
+    await tick();
+    await watched.fetchMore({ variables: { paging: { start: 10, first: 10 } } });
+    await watched.refetch();
+    await tick();
+    subscription.unsubscribe();
+
+    expect(tagIds(watched.getCurrentResult().data)).toEqual(TAGS.slice(0, 10).map((t) => t.id));
+  });
+
+  it.each([
+    ['a record evicted from the cache', (cache: InMemoryCache) => void cache.evict({ id: 'Tag:203' })],
+    [
+      'a cache.modify that gives back a plain list without the record',
+      (cache: InMemoryCache) =>
+        void cache.modify({
+          fields: {
+            tagList: (existing: PagedStore, { readField }) =>
+              existing.items.filter((row) => readField('id', row as Reference) !== '203'),
+          },
+        }),
+    ],
+    [
+      'a cache.modify that gives back the record without it',
+      (cache: InMemoryCache) =>
+        void cache.modify({
+          fields: {
+            tagList: (existing: PagedStore, { readField }) => ({
+              ...existing,
+              items: existing.items.filter((row) => readField('id', row as Reference) !== '203'),
+            }),
+          },
+        }),
+    ],
+  ])('after %s the list reads without it and the next page still appends', async (_name, change) => {
+    const server = tagServer();
+    const watched = server.client.watchQuery({ query: GET_TAG_LIST, variables: tags(0, 10) });
+    const subscription = watched.subscribe(() => undefined);
+    await tick();
+    change(server.client.cache as InMemoryCache);
+    await tick();
+    const afterChange = tagIds(watched.getCurrentResult().data);
+    await watched.fetchMore({ variables: { paging: { start: 10, first: 10 } } });
+    await tick();
+    subscription.unsubscribe();
+
+    expect(afterChange).toEqual(
+      TAGS.slice(0, 10)
+        .map((t) => t.id)
+        .filter((id) => id !== '203'),
+    );
+    expect(tagIds(watched.getCurrentResult().data)).toEqual(
+      TAGS.slice(0, 20)
+        .map((t) => t.id)
+        .filter((id) => id !== '203'),
+    );
+    // The change itself sent nothing: one request for each page.
+    expect(server.requests).toHaveLength(2);
   });
 
   it('keeps the lists of different filters apart', async () => {

@@ -6,13 +6,26 @@ import { InMemoryCache, type FieldPolicy, type Reference, type StoreObject } fro
 //   other's answers and query again in a loop.
 // - A paged list is kept once per value of its key arguments. A page that starts at 0 replaces the
 //   list (first page, refresh); a later page is appended, leaving out records already held. A query
-//   that asks for more rows than have been fetched for those arguments goes to the server.
+//   whose window starts at 0 reads the whole list (so a list paged with fetchMore shows every page);
+//   one that asks for more rows than have been fetched for those arguments goes to the server. A
+//   query whose own window is a later page reads that page alone, so a caller that joins the pages
+//   itself gets each row once and sees an empty page as empty.
 
 type Item = Reference | StoreObject | null;
 
-// What the cache holds for a paged field: the rows, how many rows have been asked for, and
-// whether the server answered a page with fewer rows than asked (the list is complete).
-export type PagedStore = { items: Item[]; requested: number; complete: boolean };
+type HeldPage = { rows: Item[]; size: number };
+
+// What the cache holds for a paged field: the rows of the list, how many rows from the first one
+// have been asked for, whether the server answered a page with fewer rows than asked (the list is
+// complete), and each later page as it came, by its start.
+// A `cache.modify` of such a field gets this record; it may give back the record with fewer
+// `items`, or a plain list, which reads as it is and takes further pages after its length.
+export type PagedStore = {
+  items: Item[];
+  requested: number;
+  complete: boolean;
+  pages?: Readonly<Record<string, HeldPage>>;
+};
 
 type PageWindow = { start: number; size: number };
 
@@ -48,39 +61,75 @@ function identityOf(item: Item): string | null {
   return null;
 }
 
+// The stored value as a PagedStore, whatever a cache.modify left there.
+function asStore(existing: unknown): PagedStore | undefined {
+  if (Array.isArray(existing))
+    return { items: existing as Item[], requested: existing.length, complete: false };
+  if (!existing || typeof existing !== 'object') return undefined;
+  const { items, requested, complete, pages } = existing as Partial<PagedStore>;
+  if (!Array.isArray(items)) return undefined;
+  return {
+    items,
+    requested: typeof requested === 'number' ? requested : items.length,
+    complete: complete === true,
+    pages: pages && typeof pages === 'object' ? pages : undefined,
+  };
+}
+
 export function mergePage(
-  existing: PagedStore | undefined,
+  existing: PagedStore | Item[] | undefined,
   incoming: Item[] | null | undefined,
   window: PageWindow | null,
 ): PagedStore {
   const rows = Array.isArray(incoming) ? incoming : [];
-  const unpaged = window === null;
-  if (unpaged || window.start <= 0 || !existing) {
-    const asked = unpaged ? Number.POSITIVE_INFINITY : window.start + window.size;
+  if (window === null) return { items: rows, requested: Number.POSITIVE_INFINITY, complete: true };
+  if (window.start <= 0) {
     return {
       items: rows,
-      requested: Math.max(asked, rows.length),
-      complete: unpaged || rows.length < window.size,
+      requested: Math.max(window.size, rows.length),
+      complete: rows.length < window.size,
     };
   }
-  const held = new Set(existing.items.map(identityOf).filter((id): id is string => id !== null));
-  const fresh = rows.filter((row) => {
+  const store = asStore(existing) ?? { items: [], requested: 0, complete: false };
+  const pages = { ...store.pages, [window.start]: { rows, size: window.size } };
+  // A page beyond what has been asked (nothing held, or a gap) is kept as that page only: it is
+  // not the continuation of the list.
+  if (window.start > store.requested + 1) return { ...store, pages };
+  const held = new Set(store.items.map(identityOf).filter((id): id is string => id !== null));
+  const fresh: Item[] = [];
+  for (const row of rows) {
     const id = identityOf(row);
-    return id === null || !held.has(id);
-  });
+    if (id !== null) {
+      if (held.has(id)) continue;
+      held.add(id);
+    }
+    fresh.push(row);
+  }
   return {
-    items: [...existing.items, ...fresh],
-    requested: Math.max(existing.requested, window.start + window.size),
-    complete: existing.complete || rows.length < window.size,
+    items: fresh.length > 0 ? [...store.items, ...fresh] : store.items,
+    requested: Math.max(store.requested, window.start + window.size),
+    complete: store.complete || rows.length < window.size,
+    pages,
   };
 }
 
-export function readPages(existing: PagedStore | undefined, window: PageWindow | null): Item[] | undefined {
-  if (!existing || !Array.isArray(existing.items)) return undefined;
-  if (window === null) return existing.items;
-  const wanted = window.start + window.size;
-  if (!existing.complete && wanted > existing.requested) return undefined;
-  return existing.items;
+export function readPages(
+  existing: PagedStore | Item[] | undefined,
+  window: PageWindow | null,
+): Item[] | undefined {
+  // What a cache.modify put there shows as it is.
+  if (Array.isArray(existing)) return window !== null && window.start > 0 ? undefined : existing;
+  const store = asStore(existing);
+  if (!store) return undefined;
+  if (window === null) return store.items;
+  if (window.start > 0) {
+    const page = store.pages?.[window.start];
+    // A short page is the end of the list, whatever size is asked now.
+    if (page && (window.size <= page.size || page.rows.length < page.size)) return page.rows;
+    return undefined;
+  }
+  if (!store.complete && window.size > store.requested) return undefined;
+  return store.items;
 }
 
 export function pagedField(
