@@ -54,7 +54,14 @@ const { TestEnvironment } = jest.requireMock('@/shell/contexts') as {
   TestEnvironment: React.Provider<EnvironmentInfo>;
 };
 
-type ServerData = { me?: unknown; assignment?: unknown; entidade?: unknown; fail?: string[] };
+type ServerData = {
+  me?: unknown;
+  assignment?: unknown;
+  // Assignments by id, for tests that open more than one.
+  assignments?: Record<string, unknown>;
+  entidade?: unknown;
+  fail?: string[];
+};
 
 function answer(request: SentRequest, data: ServerData) {
   const field = /\{\s*(\w+)/.exec(request.query.replace(/^[^{]*/, ''))?.[1] ?? '';
@@ -65,6 +72,8 @@ function answer(request: SentRequest, data: ServerData) {
     case 'assignmentStatusList':
       return { body: { data: { assignmentStatusList: [] } } };
     case 'assignment':
+      if (data.assignments)
+        return { body: { data: { assignment: data.assignments[String(request.variables.id)] ?? null } } };
       return { body: { data: { assignment: data.assignment ?? null } } };
     case 'entidade':
       return { body: { data: { entidade: data.entidade ?? null } } };
@@ -256,6 +265,19 @@ describe('notification taps', () => {
       expect(stackNames()).toEqual(['Home']);
     },
   );
+
+  it('on a viewer that a link opened, open a missing assignment as not found, not as a broken link', async () => {
+    mockLinking.initialURL = 'veloma://h/assignments/8';
+    mount({
+      data: { assignments: { '8': { __typename: 'Assignment', id: '8', visibleCode: 'ENC-8', uuid: 'a' } } },
+    });
+    await screen.findByText('ENC-8');
+    await tap({ assignmentId: '404' });
+    await screen.findByTestId('assignment-not-found');
+    expect(focused()).toEqual({ name: 'AssignmentViewer', params: { id: '404' } });
+    expect(navigation.getCurrentRoute()?.path).toBeUndefined();
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
 
   it('stop being heard once the router is gone', async () => {
     mount();

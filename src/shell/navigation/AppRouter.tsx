@@ -53,6 +53,18 @@ const TAB_NAMES: ReadonlySet<string> = new Set<keyof HomeTabsParamList>([
 type StackRouter = Router<StackNavigationState<ParamListBase>, NavigationAction>;
 type NavigatePayload = { name: string; params?: object; merge?: boolean; pop?: boolean; path?: string };
 
+type StackState = StackNavigationState<ParamListBase>;
+
+// A screen reused by a navigation from inside the app (a notification tap on the open viewer, say) was not
+// opened by a link any more: it must not keep the old link's path, or a missing record reads as a broken link.
+function withoutStalePath(next: ReturnType<StackRouter['getStateForAction']>) {
+  const stack = next as StackState | null;
+  const focused = stack?.routes?.[stack.index];
+  if (!stack || !focused || focused.path === undefined) return next;
+  const { path: _stale, ...route } = focused;
+  return { ...stack, routes: stack.routes.map((r, i) => (i === stack.index ? route : r)) };
+}
+
 // Navigating to "Home" returns to the stack's first route, closing every screen above it (or opens it when the
 // stack does not hold it). A tab's name given to the stack opens that tab inside "Home" in the same way.
 export function homeFirstRouter(original: StackRouter): Partial<StackRouter> {
@@ -60,21 +72,24 @@ export function homeFirstRouter(original: StackRouter): Partial<StackRouter> {
     getStateForAction(state, action, options) {
       if (action.type === 'NAVIGATE' && action.payload && 'name' in action.payload) {
         const payload = action.payload as NavigatePayload;
+        let next;
         if (payload.name === 'Home' && !payload.pop) {
-          return original.getStateForAction(
+          next = original.getStateForAction(
             state,
             { ...action, payload: { ...payload, pop: true } },
             options,
           );
-        }
-        if (!state.routeNames.includes(payload.name) && TAB_NAMES.has(payload.name)) {
+        } else if (!state.routeNames.includes(payload.name) && TAB_NAMES.has(payload.name)) {
           const nested = { screen: payload.name, params: payload.params, merge: payload.merge };
-          return original.getStateForAction(
+          next = original.getStateForAction(
             state,
             { ...action, payload: { name: 'Home', params: nested, pop: true } },
             options,
           );
+        } else {
+          next = original.getStateForAction(state, action, options);
         }
+        return payload.path === undefined ? withoutStalePath(next) : next;
       }
       return original.getStateForAction(state, action, options);
     },
