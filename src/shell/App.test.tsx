@@ -27,7 +27,9 @@ jest.mock('./navigation/AppRouter', () => {
   };
 });
 
-const mockSignIn: { onSignIn: ((r: { baseURL: string; token: string; clientId: string }) => Promise<void>) | null } = {
+const mockSignIn: {
+  onSignIn: ((r: { baseURL: string; token: string; clientId: string }) => Promise<void>) | null;
+} = {
   onSignIn: null,
 };
 jest.mock('./signin/SignIn', () => {
@@ -162,7 +164,9 @@ describe('sign-in', () => {
     const warn = console.warn as jest.Mock;
     render(<App />);
     await screen.findByTestId('sign-in-screen');
-    await act(() => mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 'secret-tok', clientId: '7' }));
+    await act(() =>
+      mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 'secret-tok', clientId: '7' }),
+    );
     expect(await screen.findByTestId('app-router')).toBeTruthy();
     expect(await AsyncStorage.getItem('clients')).toBe('[{"clientId":"old"}]');
     expect(warn).toHaveBeenCalled();
@@ -214,6 +218,18 @@ describe('sign-out', () => {
       'quickAccessViewType',
     ]);
     expect(kept.map(([, v]) => v)).toEqual(['[]', 'veloma://h/assignments/3', FILTER_RECORD, '{}', 'list']);
+  });
+
+  it('removes the token even when the address cannot be removed', async () => {
+    await AsyncStorage.setItem('baseURL', 'https://srv.example');
+    secure.__store.set('token', 'tok-4');
+    render(<App />);
+    await screen.findByTestId('app-router');
+    (AsyncStorage.removeItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
+    await act(() => mockRouter.props!.onSignOut());
+    expect(await screen.findByTestId('sign-in-screen')).toBeTruthy();
+    expect(secure.__store.has('token')).toBe(false);
+    expect(mockLogout).toHaveBeenCalledTimes(1);
   });
 
   it('builds a new client for the next session', async () => {

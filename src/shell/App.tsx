@@ -91,7 +91,10 @@ export default function App() {
   }, []);
 
   const client = useMemo<ApolloClient | null>(
-    () => (session.isLoggedIn && session.baseURL && session.token ? createGraphqlClient(session.baseURL, session.token) : null),
+    () =>
+      session.isLoggedIn && session.baseURL && session.token
+        ? createGraphqlClient(session.baseURL, session.token)
+        : null,
     [session],
   );
 
@@ -116,11 +119,16 @@ export default function App() {
 
   const handleSignOut = useCallback(async () => {
     const ending = client;
+    // Each removal is tried on its own: a token left behind would open this session again at the next start.
     try {
       await storage.removeItem(BASE_URL_KEY);
-      await secureStore.removeItem(TOKEN_KEY);
     } catch {
       // The local session ends all the same.
+    }
+    try {
+      await secureStore.removeItem(TOKEN_KEY);
+    } catch {
+      // As above.
     }
     try {
       await ending?.clearStore();
