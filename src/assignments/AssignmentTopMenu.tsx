@@ -13,6 +13,8 @@ export default function AssignmentTopMenu({ assignment }: AssignmentTopMenuProps
     <Pressable
       onPress={() => navigation.navigate('AssignmentForm', { id: assignment.id })}
       style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="Editar"
       testID="assignment-top-menu"
     >
       <Ionicons name="pencil" size={21} color="#000000" />

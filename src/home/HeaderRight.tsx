@@ -9,12 +9,20 @@ export default function HeaderRight() {
     <View style={styles.row}>
       <Pressable
         onPress={() => navigation.navigate('Notifications')}
+        accessibilityRole="button"
+        accessibilityLabel="Notificações"
         testID="header-bell"
         style={styles.button}
       >
         <Ionicons name="notifications-outline" size={24} color="#414141" />
       </Pressable>
-      <Pressable onPress={() => navigation.navigate('CreateMenu')} testID="header-add" style={styles.button}>
+      <Pressable
+        onPress={() => navigation.navigate('CreateMenu')}
+        accessibilityRole="button"
+        accessibilityLabel="Adicionar"
+        testID="header-add"
+        style={styles.button}
+      >
         <Ionicons name="add-circle-outline" size={26} color="#414141" />
       </Pressable>
     </View>

@@ -16,6 +16,8 @@ export default function HeaderRightWorkpackages() {
           <Text style={styles.title}>{language?.tab_workpackages}</Text>
           <Pressable
             onPress={() => navigation.navigate('Notifications')}
+            accessibilityRole="button"
+            accessibilityLabel="Notificações"
             testID="header-bell"
             style={styles.button}
           >

@@ -6,7 +6,14 @@ type Press = { onPress: () => void };
 
 export function BackArrow({ onPress, size = 30 }: Press & { size?: number }) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} style={styles.button} testID="header-back">
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      testID="header-back"
+    >
       <Ionicons name="arrow-back" size={size} color="#000000" />
     </Pressable>
   );
@@ -14,7 +21,14 @@ export function BackArrow({ onPress, size = 30 }: Press & { size?: number }) {
 
 export function CloseIcon({ onPress }: Press) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} style={styles.button} testID="header-close">
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      testID="header-close"
+    >
       <Ionicons name="close" size={30} color="#000000" />
     </Pressable>
   );
@@ -22,7 +36,14 @@ export function CloseIcon({ onPress }: Press) {
 
 export function ThinCloseIcon({ onPress }: Press) {
   return (
-    <Pressable onPress={onPress} hitSlop={8} style={styles.button} testID="header-close">
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.button}
+      accessibilityRole="button"
+      accessibilityLabel="Fechar"
+      testID="header-close"
+    >
       <AntDesign name="close" size={24} color="#616161" />
     </Pressable>
   );

@@ -58,7 +58,12 @@ export const AccountTabIcon = memo(function AccountTabIcon({ data, isActive }: A
 });
 
 type Drawing = ComponentType<{ color: string }>;
-const BUTTONS: { name: 'Home' | 'Assignments' | 'WorkPackages'; index: number; Icon: Drawing; entry: string }[] = [
+const BUTTONS: {
+  name: 'Home' | 'Assignments' | 'WorkPackages';
+  index: number;
+  Icon: Drawing;
+  entry: string;
+}[] = [
   { name: 'Home', index: 0, Icon: HomeIcon, entry: 'tab_home' },
   { name: 'Assignments', index: 1, Icon: AssignmentsIcon, entry: 'tab_assignments' },
   { name: 'WorkPackages', index: 2, Icon: WorkPackagesIcon, entry: 'tab_workpackages' },
