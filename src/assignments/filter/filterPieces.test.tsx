@@ -5,6 +5,7 @@ import { clearStore, renderWithOptions } from '@/assignments/list/testFixtures';
 import { AssignmentFilter } from './AssignmentFilter';
 import { AssignmentOrder } from './AssignmentOrder';
 import { Carousel, carouselChips } from './Carousel';
+import { distinctById } from './records';
 import { byName, engagedAfter } from './engaged/Modal';
 import { isPendingSelection, workingAfter } from './status/StatusFilter';
 import { toggled } from './type/selectType';
@@ -80,6 +81,19 @@ describe('selection rules', () => {
     ['only the first equal record goes', [s('1'), s('1')], s('1'), [s('1')]],
   ])('selectType: %s', (_case, list, record, expected) => {
     expect(toggled(list, record)).toEqual(expected);
+  });
+
+  test.each([
+    ['no repeats', [s('1'), s('2')], [s('1'), s('2')]],
+    [
+      'a repeated id keeps its first record',
+      [s('1', 'antigo'), s('2'), s('1', 'novo')],
+      [s('1', 'antigo'), s('2')],
+    ],
+    ['the number 3 and the text "3" are one id', [{ id: 3 }, { id: '3' }], [{ id: 3 }]],
+    ['records without an id are all kept', [{ name: 'a' }, { name: 'b' }], [{ name: 'a' }, { name: 'b' }]],
+  ])('distinctById: %s', (_case, list, expected) => {
+    expect(distinctById(list as { id?: unknown }[])).toEqual(expected);
   });
 
   test('a person ticked again after the server changed a field replaces the old record', () => {

@@ -22,3 +22,11 @@ export function holdsId(list: readonly { id?: unknown }[], record: { id?: unknow
 export function withoutId<T extends { id?: unknown }>(list: readonly T[], record: { id?: unknown }): T[] {
   return list.filter((r) => !sameId(r.id, record.id));
 }
+
+// The first record of each id, in order: a committed selection never names an id twice.
+export function distinctById<T extends { id?: unknown }>(list: readonly T[]): T[] {
+  return list.filter((record, at) => {
+    const first = list.findIndex((r) => sameId(r.id, record.id));
+    return first < 0 || first === at;
+  });
+}

@@ -109,6 +109,21 @@ describe('status section', () => {
   });
 });
 
+test.each([
+  ['status', () => <StatusFilter />, statuses[1], 'setStatusSelectedList', 'statusSelectedList'],
+  ['type', () => <TypeFilter />, types[1], 'setTypeSelectedList', 'typeSelectedList'],
+] as const)(
+  '%s: a committed selection that names an id twice goes out once after "Aplicar"',
+  async (_section, draw, record, setter, field) => {
+    const { options } = renderWithOptions(draw(), []);
+    await waitFor(() => expect(options.current).not.toBeNull());
+    await act(() => (options.current?.[setter] as (l: unknown[]) => void)([record, { ...record }]));
+    fireEvent.press(await screen.findByText('Editar'));
+    fireEvent.press(await screen.findByText('Aplicar'));
+    expect(options.current?.[field].map((r) => r.id)).toEqual([record.id]);
+  },
+);
+
 describe('type section', () => {
   test('shows nothing until the type list has answered', async () => {
     renderWithOptions(<TypeFilter />, []);

@@ -17,7 +17,7 @@ export function Header() {
   return (
     <LanguageConsumer>
       {(language) => (
-        <View style={[styles.block, { paddingTop: insets.top }]}>
+        <View style={[styles.block, { marginTop: insets.top }]}>
           <View style={styles.row}>
             <Input
               width="85%"

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { Data } from '@/kit/constants';
@@ -13,7 +13,7 @@ import {
 } from '@/shell/server/directory';
 
 import { Button as ApplyButton } from '../ApplyButton';
-import { holdsId, withoutId } from '../records';
+import { distinctById, holdsId, withoutId } from '../records';
 import { Header } from './Header';
 import { Item, type EngagedAction } from './Item';
 
@@ -80,30 +80,33 @@ export function Modal({ onClose }: { onClose: () => void }) {
 
   const committed = options?.engagedSelectedList;
   const setWorkingList = options?.setSelectedEngagedsList;
-  // The working selection starts from the committed one at opening and whenever that changes.
-  useEffect(() => {
+  // The working selection starts from the committed one at opening and whenever that changes, before the
+  // rows are painted, so ticks left from an earlier opening never show.
+  useLayoutEffect(() => {
     setWorkingList?.([...(committed ?? [])]);
   }, [committed, setWorkingList]);
   const working = useMemo(() => options?.selectedEngagedsList ?? [], [options?.selectedEngagedsList]);
 
-  // Once a further page has brought people for this text, the list shows sorted by name.
-  const [sortedFor, setSortedFor] = useState<{ text: string | null } | null>(null);
+  // Once a further page has brought people, the list shows sorted by name: a page for the current text
+  // (a new text starts over in the server's order), or a list longer than a first page, which the cache
+  // holds from an earlier opening.
+  const [sortedFor, setSortedFor] = useState<typeof variables | null>(null);
   const loaded = useMemo(() => (data?.engageds ?? []).filter((p): p is Engaged => Boolean(p)), [data]);
   const rows = useMemo(
-    () => (sortedFor && sortedFor.text === queryText ? byName(loaded) : loaded),
-    [loaded, sortedFor, queryText],
+    () => (sortedFor === variables || loaded.length > Data.PAGE_SIZE ? byName(loaded) : loaded),
+    [loaded, sortedFor, variables],
   );
 
-  const inFlight = useRef<{ text: string | null } | null>(null);
+  const inFlight = useRef<typeof variables | null>(null);
   const onEndReached = useCallback(() => {
-    if (loaded.length === 0 || (inFlight.current && inFlight.current.text === queryText)) return;
-    const asked = { text: queryText };
+    if (loaded.length === 0 || inFlight.current === variables) return;
+    const asked = variables;
     inFlight.current = asked;
     fetchMore({
-      variables: { query: queryText, paging: { start: loaded.length + 1, first: NEXT_PAGE_SIZE } },
+      variables: { query: asked.query, paging: { start: loaded.length + 1, first: NEXT_PAGE_SIZE } },
     })
       .then((result) => {
-        if (inFlight.current === asked && (result.data?.engageds?.length ?? 0) > 0) setSortedFor(asked);
+        if ((result.data?.engageds?.length ?? 0) > 0) setSortedFor(asked);
       })
       .catch(() => {
         // A failed page leaves the list as it was.
@@ -111,7 +114,7 @@ export function Modal({ onClose }: { onClose: () => void }) {
       .finally(() => {
         if (inFlight.current === asked) inFlight.current = null;
       });
-  }, [loaded.length, queryText, fetchMore]);
+  }, [loaded.length, variables, fetchMore]);
 
   const onSelect = useCallback(
     (person: Engaged, action: EngagedAction) => setWorkingList?.(engagedAfter(working, person, action)),
@@ -119,7 +122,7 @@ export function Modal({ onClose }: { onClose: () => void }) {
   );
   const commit = options?.setEngagedSelectedList;
   const apply = useCallback(() => {
-    commit?.(working);
+    commit?.(distinctById(working));
     onClose();
   }, [commit, working, onClose]);
   const sheet = useMemo(() => ({ working, onSelect, setQueryText, apply }), [working, onSelect, apply]);
@@ -136,7 +139,8 @@ export function Modal({ onClose }: { onClose: () => void }) {
             isLoading={loading}
             refetch={() => void refetch().catch(() => {})}
             onEndReached={onEndReached}
-            data={rows}
+            // A failed query shows its reload text alone, not rows the cache still holds.
+            data={error ? undefined : rows}
             RenderItem={SheetRow}
             Header={SheetHeader}
             Footer={SheetFooter}

@@ -1,12 +1,15 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  anyVariables,
   clearStore,
   engagedMock,
   person,
   renderWithOptions,
   type OptionsRef,
 } from '@/assignments/list/testFixtures';
+
+import { GET_ENGAGED_LIST } from '@/shell/server/directory';
 
 import { EngagedFilter } from './EngagedFilter';
 import { useDebounceValue } from './useDebounceValue';
@@ -156,6 +159,31 @@ describe('person sheet', () => {
     expect(field.props.value).toBe('');
   });
 
+  test('a committed list that names a person twice goes out once after "Aplicar"', async () => {
+    const { options } = await openSheet();
+    await act(() => options.current?.setEngagedSelectedList([person(30), person(29), person(30)]));
+    await open();
+    fireEvent.press(screen.getByText('Aplicar'));
+    expect(committed(options)).toEqual(['30', '29']);
+  });
+
+  test('a failed search shows the reload text and none of the rows the cache holds; reload brings them', async () => {
+    const server = peopleServer();
+    let fail = false;
+    const answer = (vars: never) => (fail ? { errors: [{ message: 'falhou' }] } : server(vars));
+    const { options } = await openSheet(answer as never);
+    await open();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    fail = true;
+    fireEvent.press(screen.getByText('Editar'));
+    expect(await screen.findByText('Recarregar')).toBeTruthy();
+    expect(screen.queryByTestId('select-modal-list')).toBeNull();
+    expect(committed(options)).toEqual([]);
+    fail = false;
+    fireEvent.press(screen.getByText('Recarregar'));
+    await waitFor(() => expect(names()).toHaveLength(20));
+  });
+
   test('paging asks {loaded + 1, 10} and shows the whole list sorted by name; an empty page changes nothing', async () => {
     const { engagedQueries } = await openSheet();
     await open();
@@ -172,5 +200,40 @@ describe('person sheet', () => {
     expect(engagedQueries()[2]).toEqual({ query: null, paging: { start: 30, first: 10 } });
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(names()).toEqual(sorted);
+  });
+
+  test('the longer list the cache holds shows sorted at the next opening; the fresh first page in server order', async () => {
+    let delay = 0;
+    renderWithOptions(<EngagedFilter />, [
+      anyVariables(GET_ENGAGED_LIST, peopleServer() as never, () => delay),
+    ]);
+    await open();
+    await act(() => screen.getByTestId('select-modal-list').props.onEndReached());
+    await waitFor(() => expect(names()).toHaveLength(29));
+    fireEvent.press(screen.getByLabelText('Voltar'));
+
+    delay = 150;
+    fireEvent.press(screen.getByText('Editar'));
+    expect(names()).toHaveLength(29);
+    expect(names()).toEqual([...names()].sort());
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(names()[0]).toBe('Pessoa 030');
+  });
+
+  test('a new search text starts over in the server order, also when it returns to an earlier text', async () => {
+    const { engagedQueries } = await openSheet();
+    await open();
+    await act(() => screen.getByTestId('select-modal-list').props.onEndReached());
+    await waitFor(() => expect(names()[0]).toBe('Pessoa 001'));
+    const field = screen.getByPlaceholderText('Buscar Responsável');
+    fireEvent.changeText(field, 'Pessoa');
+    await waitFor(() => expect(engagedQueries().at(-1)?.query).toBe('Pessoa'), { timeout: 2000 });
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(names()[0]).toBe('Pessoa 030');
+    // Back to no text: its fresh first page replaces the longer list the cache held.
+    fireEvent.press(screen.getByLabelText('Limpar'));
+    await waitFor(() => expect(engagedQueries()).toHaveLength(4));
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(names()[0]).toBe('Pessoa 030');
   });
 });

@@ -11,7 +11,7 @@ import type { Status } from '@/shell/server/common';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { Carousel } from '../Carousel';
-import { holdsId, withoutId } from '../records';
+import { distinctById, holdsId, withoutId } from '../records';
 import { Title } from '../Title';
 import { Pending } from './Pending';
 import { RenderItem, type StatusAction } from './RenderItem';
@@ -88,7 +88,7 @@ function StatusSheet({ close, markPending }: SheetProps) {
     [],
   );
   const apply = useCallback(() => {
-    commitNow?.(working);
+    commitNow?.(distinctById(working));
     close();
   }, [commitNow, working, close]);
 
@@ -109,7 +109,8 @@ function StatusSheet({ close, markPending }: SheetProps) {
             hasError={error}
             isLoading={loading}
             refetch={() => void refetch().catch(() => {})}
-            data={statuses}
+            // A failed query shows its reload text alone, not rows the cache still holds.
+            data={error ? undefined : statuses}
             RenderItem={SheetRow}
             Header={SheetHeader}
             Footer={SheetFooter}

@@ -20,6 +20,7 @@ import { LanguageConsumer } from '@/shell/contexts';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { Carousel } from '../Carousel';
+import { distinctById } from '../records';
 import { Title } from '../Title';
 import { Item } from './Item';
 
@@ -58,7 +59,7 @@ export function TypeFilter() {
 
   const close = useCallback(() => setOpen(false), []);
   const apply = useCallback(() => {
-    commit?.(working);
+    commit?.(distinctById(working));
     setOpen(false);
   }, [commit, working]);
   const sheet = useMemo(() => ({ working, setWorking, apply }), [working, apply]);
@@ -84,7 +85,7 @@ export function TypeFilter() {
                 hasError={error}
                 isLoading={loading}
                 refetch={() => void refetch().catch(() => {})}
-                data={types}
+                data={error ? undefined : types}
                 RenderItem={SheetRow}
                 Footer={SheetFooter}
                 onClear={() => setWorking([])}
