@@ -256,11 +256,17 @@ describe('AssignmentFilterOptionsContextProvider', () => {
     expect(holder.current?.totalFilterCount()).toBe(2);
   });
 
-  it('keeps going with the initial values when the store cannot be read', async () => {
+  it('keeps going with the initial values when the store cannot be read, writing over it only on a change', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     const holder = mount();
-    await waitFor(() => expect(writes()).toEqual([INITIAL_RECORD]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
     expect(holder.current?.received).toBe(true);
+    expect(writes()).toEqual([]);
+    act(() => holder.current!.openSent());
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0])).toMatchObject({ sent: true, received: false });
   });
 
   it('saves after every change, and its operations change only their fields', async () => {

@@ -159,6 +159,8 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
   const { data: statusAnswer } = useQuery<GetAssignmentStatusListData>(GET_ASSIGNMENT_STATUS_LIST);
   // The pending preset comes from the status list as it stood at the first drawing.
   const presetAnswer = useRef(statusAnswer);
+  // After a failed read the stored record may still be good: the initial values do not replace it, a change does.
+  const unreadRecord = useRef<string | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -170,7 +172,9 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
           (current) => restoredValues(text, current, pendingStatuses(presetAnswer.current)) ?? current,
         );
       })
-      .catch(() => undefined)
+      .catch(() => {
+        unreadRecord.current = storedRecord(initialFilterValues);
+      })
       .finally(() => {
         if (live) setRestored(true);
       });
@@ -183,6 +187,10 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
   const record = storedRecord(values);
   useEffect(() => {
     if (!restored) return;
+    if (unreadRecord.current !== null) {
+      if (record === unreadRecord.current) return;
+      unreadRecord.current = null;
+    }
     storage.setItem(ASSIGNMENT_FILTER_OPTIONS_KEY, record).catch(() => undefined);
   }, [restored, record]);
 
