@@ -5,6 +5,7 @@ import { LOCALE_QUERY } from '@/shell/contexts/locale';
 import { GET_ALL_ASSIGNMENTS } from './assignments';
 import { mergePage, readPages, type PagedStore } from './cache';
 import { GET_CURRENT_USER_QUERY, GET_TAG_LIST } from './directory';
+import { GET_LANGUAGE_ENTRIES_QUERY } from './language';
 import { GET_ANO, GET_ENTIDADE_RESUME, GET_TIPO_ENTIDADE, GET_TIPO_ENTIDADE_LIST } from './entities';
 import { createTestServer, type SentRequest } from './testServer.testing';
 
@@ -433,5 +434,27 @@ describe('paged queries through the client', () => {
     expect(await ask(false)).toEqual(['3']);
     expect(await ask(true)).toEqual(['1', '2']);
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('the language entries', () => {
+  it('answer a later run from the cache, also when the server left some entries out', async () => {
+    const server = createTestServer(() => ({
+      body: { data: { language: { __typename: 'Language', tab_home: 'Início', add: null } } },
+    }));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const first = await server.client.query({ query: GET_LANGUAGE_ENTRIES_QUERY });
+      const again = await server.client.query({ query: GET_LANGUAGE_ENTRIES_QUERY });
+
+      expect(server.requests).toHaveLength(1);
+      const language = (again.data as { language: Record<string, unknown> }).language;
+      expect(language).toEqual((first.data as { language: unknown }).language);
+      expect(language).toMatchObject({ tab_home: 'Início', add: null, tab_account: null });
+    } finally {
+      warn.mockRestore();
+      error.mockRestore();
+    }
   });
 });
