@@ -197,6 +197,129 @@ describe('QR sign-in in the browser', { timeout: 120000 }, () => {
   });
 });
 
+const SLIDE_TITLES = [
+  'Plans that turn into results',
+  'Information in the palm of your hand',
+  'Boost the management of your projects',
+];
+
+// The indexes of the slide titles whose text starts inside the viewport.
+const titlesOnScreen = (page) =>
+  page.evaluate((titles) => {
+    const width = window.innerWidth;
+    return [...document.querySelectorAll('div')]
+      .filter((d) => d.children.length === 0 && titles.includes(d.textContent))
+      .filter((d) => {
+        const r = d.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.left < width;
+      })
+      .map((d) => titles.indexOf(d.textContent));
+  }, SLIDE_TITLES);
+
+describe('onboarding carousel in the browser', { timeout: 60000 }, () => {
+  it('moves on by itself every 3 seconds, starts again after the third slide and follows a swipe', async () => {
+    const app = await startApp({ contextOptions: { locale: 'en-US' } });
+    try {
+      const { page } = app;
+      await page.goto(app.url);
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+      const changes = [];
+      const start = Date.now();
+      let last = '';
+      while (Date.now() - start < 10500) {
+        const shown = JSON.stringify(await titlesOnScreen(page));
+        if (shown !== last) changes.push({ at: Date.now() - start, shown: JSON.parse(shown) });
+        last = shown;
+        await page.waitForTimeout(100);
+      }
+      assert.deepEqual(
+        changes.map((c) => c.shown),
+        [[0], [1], [2], [0]],
+      );
+      for (let i = 1; i < changes.length; i++) {
+        const gap = changes[i].at - changes[i - 1].at;
+        assert.ok(gap > 2000 && gap < 5000, `slide ${i} came after ${gap} ms`);
+      }
+
+      const before = (await titlesOnScreen(page))[0];
+      await page.mouse.move(360, 400);
+      await page.mouse.down();
+      for (let x = 360; x >= 40; x -= 20) await page.mouse.move(x, 400);
+      await page.mouse.up();
+      await page.waitForTimeout(700);
+      assert.deepEqual(await titlesOnScreen(page), [(before + 1) % 3]);
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draws each picture with its own gradients', async () => {
+    const app = await startApp({ contextOptions: { locale: 'en-US' } });
+    try {
+      const { page } = app;
+      await page.goto(app.url);
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+      // All pictures share one document: a reference that lands in another picture paints that one's colours.
+      const refs = await page.evaluate(() => {
+        const found = [];
+        for (const el of document.querySelectorAll('svg [fill^="url(#"], svg [stroke^="url(#"]')) {
+          for (const attr of ['fill', 'stroke']) {
+            const m = /^url\(#(.+)\)$/.exec(el.getAttribute(attr) ?? '');
+            if (!m) continue;
+            const target = document.getElementById(m[1]);
+            found.push({ id: m[1], own: !!target && target.closest('svg') === el.closest('svg') });
+          }
+        }
+        return found;
+      });
+      assert.ok(refs.length >= 9, `only ${refs.length} gradient references drawn`);
+      assert.deepEqual(
+        refs.filter((r) => !r.own).map((r) => r.id),
+        [],
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('camera permission in the browser', { timeout: 60000 }, () => {
+  it('shows the refusal with Grant Permission, and the camera once permission is given', async () => {
+    // A fake camera, but no automatic consent: the browser refuses until the test grants it.
+    const app = await startApp({
+      contextOptions: { locale: 'es-MX' },
+      browserArgs: ['--use-fake-device-for-media-stream'],
+    });
+    try {
+      const { page, context } = app;
+      await page.goto(app.url);
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByText('Iniciar sesión con código QR').click();
+      await page.getByText('Escanear código QR').waitFor({ state: 'visible', timeout: 10000 });
+      await page
+        .getByText('Sin permiso para acceder a la cámara')
+        .waitFor({ state: 'visible', timeout: 10000 });
+      const grant = page.getByRole('button', { name: 'Grant Permission' });
+      assert.equal(await grant.isVisible(), true);
+      assert.equal(await page.locator('video').count(), 0);
+
+      await context.grantPermissions(['camera']);
+      await grant.click();
+      await page.locator('video').first().waitFor({ state: 'attached', timeout: 10000 });
+      await page.getByTestId('viewfinder').waitFor({ state: 'visible' });
+      assert.equal(await page.getByText('Sin permiso para acceder a la cámara').count(), 0);
+      assert.equal(await page.getByText('Grant Permission').count(), 0);
+
+      await page.getByRole('button', { name: 'Voltar' }).click();
+      await page.getByText('Iniciar sesión con código QR').waitFor({ state: 'visible' });
+      assert.deepEqual(app.errors, []);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('address sign-in in the browser', { timeout: 60000 }, () => {
   it('is reachable though its button is hidden, shows a refusal and signs in with the sample user', async () => {
     const app = await startApp({ tokens: [TOKEN], contextOptions: { locale: 'pt-BR' } });

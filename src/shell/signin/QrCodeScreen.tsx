@@ -1,6 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Button, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
@@ -8,6 +8,8 @@ import { QrCamera, requestCameraPermission } from '@/platform/camera';
 import type { Translate } from '@/shell/i18n';
 
 import { readQrPayload } from './parse';
+
+const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
 
 type CodeRead = { token: string; url: string; clientId: string };
 
@@ -54,16 +56,19 @@ export function QrCodeScreen({ setOpenQRCodeScanner, t, onCodeRead }: Props) {
 
   return (
     <View style={styles.root} testID="qr-scanner">
-      <View style={styles.header}>
-        <Pressable
-          onPress={() => setOpenQRCodeScanner(false)}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          hitSlop={10}
-        >
-          <Ionicons name="arrow-back" size={24} color={Colors.qrCode.icon} />
-        </Pressable>
-        <Text style={styles.title}>{t('scanQrCode')}</Text>
+      {/* The app draws under the status bar: the header's colour runs up behind it. */}
+      <View style={[styles.header, { paddingTop: STATUS_BAR_HEIGHT }]}>
+        <View style={styles.headerRow}>
+          <Pressable
+            onPress={() => setOpenQRCodeScanner(false)}
+            accessibilityRole="button"
+            accessibilityLabel="Voltar"
+            hitSlop={10}
+          >
+            <Ionicons name="arrow-back" size={24} color={Colors.qrCode.icon} />
+          </Pressable>
+          <Text style={styles.title}>{t('scanQrCode')}</Text>
+        </View>
       </View>
       {hasPermission ? (
         <View style={styles.body}>
@@ -106,13 +111,8 @@ function Viewfinder() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000000' },
-  header: {
-    height: 60,
-    backgroundColor: Colors.qrCode.bg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
+  header: { backgroundColor: Colors.qrCode.bg },
+  headerRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   title: { fontWeight: 'bold', fontSize: 19, color: Colors.qrCode.icon, marginLeft: 16 },
   body: { flex: 1 },
   refused: {

@@ -8,7 +8,11 @@ import SignIn from './SignIn';
 import type { SignInResult } from './types';
 
 // The camera stands in as a view that hands the test its current reading callback.
-const mockCamera: { grant: boolean[]; onCodeScanned?: (text: string) => void; requests: number } = {
+const mockCamera: {
+  grant: (boolean | Promise<boolean>)[];
+  onCodeScanned?: (text: string) => void;
+  requests: number;
+} = {
   grant: [],
   requests: 0,
 };
@@ -146,6 +150,23 @@ describe('QR sign-in', () => {
     fireEvent.press(screen.getByLabelText('Voltar'));
     await openScanner();
     expect(mockCamera.onCodeScanned).toBeDefined();
+  });
+
+  it('shows the spinner and Grant Permission until the camera permission is answered', async () => {
+    let answer: (granted: boolean) => void = () => {};
+    mockCamera.grant = [new Promise<boolean>((done) => (answer = done))];
+    renderSignIn();
+    fireEvent.press(screen.getByText('Sign in with QR Code'));
+    expect(within(screen.getByTestId('qr-scanner')).getByTestId('activity-indicator')).toBeTruthy();
+    expect(screen.getByText('Grant Permission')).toBeTruthy();
+    expect(screen.getByText('Scan QR code')).toBeTruthy();
+    expect(screen.queryByText('No permission to access the camera')).toBeNull();
+    expect(screen.queryByTestId('camera')).toBeNull();
+    await act(async () => answer(true));
+    expect(screen.getByTestId('camera')).toBeTruthy();
+    expect(screen.getByTestId('viewfinder')).toBeTruthy();
+    expect(screen.queryByText('Grant Permission')).toBeNull();
+    expect(screen.queryByTestId('activity-indicator')).toBeNull();
   });
 
   it('asks for the camera, shows the refusal and asks again with Grant Permission', async () => {

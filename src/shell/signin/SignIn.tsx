@@ -8,6 +8,7 @@ import Animated, {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import EmailPicture from '@/assets/onboarding/email.svg';
 import LoadingPicture from '@/assets/onboarding/loading.svg';
@@ -28,6 +29,9 @@ import { VelomaCarousel } from './VelomaCarousel';
 
 export const LOGIN_HELP_URL =
   'https://ajuda.veloma.com.br/html/portlet/dorelan/dezovuviravedo/resources/WebHelp/index.html';
+
+// The app draws under the system bars; the footer's buttons stay clear of the navigation bar.
+const BOTTOM_INSET = initialWindowMetrics?.insets.bottom ?? 0;
 
 type ErrorRecord = { type: string; message: string };
 
@@ -182,6 +186,8 @@ export default function SignIn({ onSignIn }: Props) {
   if (scannerOpen) {
     return (
       <View testID="sign-in-screen" style={styles.root}>
+        {/* The scanner's header is dark too: keep the light status-bar icons while it shows. */}
+        <StatusBar barStyle="light-content" />
         <QrCodeScreen setOpenQRCodeScanner={setScannerOpen} t={t} onCodeRead={onCodeRead} />
       </View>
     );
@@ -194,7 +200,7 @@ export default function SignIn({ onSignIn }: Props) {
         <LogoVeloma width={120} height={32} />
       </View>
       <VelomaCarousel t={t} />
-      <View style={styles.footer}>
+      <View style={[styles.footer, { paddingBottom: 24 + BOTTOM_INSET }]}>
         <Pressable
           style={[styles.button, styles.qrButton]}
           onPress={() => setScannerOpen(true)}
@@ -402,7 +408,7 @@ function Spinning() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.primary_dark },
   logo: { position: 'absolute', left: 20, zIndex: 10, elevation: 10, paddingTop: 12 },
-  footer: { width: '100%', paddingHorizontal: 20, paddingBottom: 24, paddingTop: 4 },
+  footer: { width: '100%', paddingHorizontal: 20, paddingTop: 4 },
   button: {
     height: 50,
     borderRadius: 10,
