@@ -337,8 +337,8 @@ describe('paged queries through the client', () => {
       (cache: InMemoryCache) =>
         void cache.modify({
           fields: {
-            tagList: (existing: PagedStore, { readField }) =>
-              existing.items.filter((row) => readField('id', row as Reference) !== '203'),
+            tagList: (existing: unknown, { readField }) =>
+              (existing as PagedStore).items.filter((row) => readField('id', row as Reference) !== '203'),
           },
         }),
     ],
@@ -347,10 +347,13 @@ describe('paged queries through the client', () => {
       (cache: InMemoryCache) =>
         void cache.modify({
           fields: {
-            tagList: (existing: PagedStore, { readField }) => ({
-              ...existing,
-              items: existing.items.filter((row) => readField('id', row as Reference) !== '203'),
-            }),
+            tagList: (existing: unknown, { readField }) => {
+              const store = existing as PagedStore;
+              return {
+                ...store,
+                items: store.items.filter((row) => readField('id', row as Reference) !== '203'),
+              };
+            },
           },
         }),
     ],

@@ -168,8 +168,16 @@ const fill = (value, s) =>
 const out = [];
 for (const job of jobs) {
   const server = createGraphQL();
-  const variables = fill(job.variables, samples(server.state));
-  out.push(await server.execute({ query: job.query, variables }, { origin: 'http://devserver.test', token: 't' }));
+  const s = samples(server.state);
+  const run = (step) => server.execute({ query: step.query, variables: fill(step.variables, s) }, { origin: 'http://devserver.test', token: 't' });
+  if (!job.steps) {
+    out.push(await run(job));
+    continue;
+  }
+  // A scenario: its steps run one after another on the same data.
+  const results = [];
+  for (const step of job.steps) results.push(await run(step));
+  out.push(results);
 }
 process.stdout.write(JSON.stringify(out));
 `;
@@ -195,6 +203,8 @@ type Job = { label: string; query: string; variables: Record<string, unknown> };
 
 const jobs: Job[] = [];
 const untested: string[] = [];
+// The shared documents as sent, by constant name, for the scenarios below.
+const sentText = new Map<string, string>();
 for (const file of moduleFilesWithDocuments()) {
   let exports: Record<string, unknown>;
   try {
@@ -210,22 +220,27 @@ for (const file of moduleFilesWithDocuments()) {
       untested.push(`${file} ${name}`);
       continue;
     }
+    if (file.startsWith('shell/server/')) sentText.set(name, print(sent));
     jobs.push({ label: `${file} ${name}`, query: print(sent), variables: variables ?? {} });
   }
 }
 
 type Result = { data?: Record<string, unknown> | null; errors?: { message: string }[] };
 
+const runJobs = <T>(list: unknown[]): T[] =>
+  JSON.parse(
+    execFileSync(process.execPath, ['--input-type=module', '-e', RUNNER], {
+      cwd: ROOT,
+      input: JSON.stringify(list),
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    }),
+  ) as T[];
+
 let results: Result[] = [];
 
 beforeAll(() => {
-  const output = execFileSync(process.execPath, ['--input-type=module', '-e', RUNNER], {
-    cwd: ROOT,
-    input: JSON.stringify(jobs),
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
-  results = JSON.parse(output) as Result[];
+  results = runJobs<Result>(jobs);
 });
 
 describe('the development server', () => {
@@ -243,5 +258,212 @@ describe('the development server', () => {
       expect([field, value]).not.toEqual([field, null]);
       if (Array.isArray(value)) expect([field, value.length]).not.toEqual([field, 0]);
     }
+  });
+});
+
+// ---------------------------------------------------------------- mutations change the data
+
+type Step = [document: string, variables?: Record<string, unknown>];
+type Data = Record<string, any>;
+
+const SENT_TAB = { ...ALL_TAB, sent: true };
+const RECENT = { field: 'modifiedDate', ascending: false };
+const NOTES = 'query ($ownerUuid: String!) { comments(ownerUuid: $ownerUuid) { id content } }';
+
+// Each scenario runs its steps on fresh data and checks what the later queries answer.
+const SCENARIOS: [string, Step[], (data: Data[]) => void][] = [
+  [
+    'a status change shows in the assignment',
+    [['UPDATE_ASSIGNMENT_STATUS'], ['GET_ASSIGNMENT_DETAILS']],
+    ([changed, read]) => {
+      expect(changed.updateAssignmentStatus.status.id).toBe('1');
+      expect(read.assignment.status.id).toBe('1');
+    },
+  ],
+  [
+    'a new comment shows under the assignment',
+    [
+      ['SUBMIT_COMMENT', { assignmentId: '@assignmentId', content: '<p>Comentário novo</p>' }],
+      ['GET_ASSIGNMENT_DETAILS'],
+    ],
+    ([added, read]) => {
+      const comment = read.assignment.comments.find((c: Data) => c.id === added.addAssignmentComment.id);
+      expect(comment).toMatchObject({ content: '<p>Comentário novo</p>', viewerCanRemove: true });
+    },
+  ],
+  [
+    'a removed comment leaves the assignment',
+    [['GET_ASSIGNMENT_DETAILS'], ['REMOVE_COMMENT_MUTATION'], ['GET_ASSIGNMENT_DETAILS']],
+    ([before, removed, after]) => {
+      const id = removed.removeComment.id;
+      expect(before.assignment.comments.map((c: Data) => c.id)).toContain(id);
+      expect(after.assignment.comments.map((c: Data) => c.id)).not.toContain(id);
+    },
+  ],
+  [
+    'a removed assignment is neither found nor listed',
+    [
+      ['GET_ASSIGNMENT_DETAILS'],
+      ['REMOVE_ASSIGNMENT'],
+      ['GET_ASSIGNMENT_DETAILS'],
+      ['GET_ALL_ASSIGNMENTS', { page: { start: 0, first: 5000 }, filter: SENT_TAB, sortBy: RECENT }],
+    ],
+    ([before, removed, read, list]) => {
+      expect(removed.removeAssignment).toBe(true);
+      expect(read.assignment).toBeNull();
+      expect(list.allAssignments.length).toBeGreaterThan(0);
+      expect(list.allAssignments.map((a: Data) => a.id)).not.toContain(before.assignment.id);
+    },
+  ],
+  [
+    'a new assignment heads the sent list, with the choices of the form',
+    [['CREATE_ASSIGNMENT'], ['GET_ALL_ASSIGNMENTS', { page: PAGE, filter: SENT_TAB, sortBy: RECENT }]],
+    ([created, list]) => {
+      expect(created.createAssignment).toMatchObject({
+        text: '<p>Novo encaminhamento</p>',
+        type: { name: 'STRATEGIC' },
+        status: { id: '3' },
+        viewerCanRemove: true,
+      });
+      expect(created.createAssignment.relatedEntidadeList).toHaveLength(1);
+      expect(list.allAssignments[0].id).toBe(created.createAssignment.id);
+    },
+  ],
+  [
+    'an update changes the text, type, status, date, people and dynamic fields',
+    [['UPDATE_ASSIGNMENT'], ['GET_ASSIGNMENT_DETAILS']],
+    ([, read]) => {
+      expect(read.assignment).toMatchObject({
+        text: '<p>Texto revisto</p>',
+        type: { name: 'MEETING' },
+        status: { id: '4' },
+        predictDate: '2026-07-01T00:00:00.000Z',
+        relatedEntidadeList: [],
+      });
+      expect(read.assignment.secondaryEngageds).toHaveLength(1);
+      const values = read.assignment.dynamicFields.flatMap((f: Data) => f.chosedValues);
+      expect(values.map((v: Data) => v.valueChose)).toContain('Abertura');
+    },
+  ],
+  [
+    'a removed attachment leaves its record',
+    [['GET_ENTIDADE_ATTACHMENTS'], ['DELETE_FILE_ASSIGNMENT'], ['GET_ENTIDADE_ATTACHMENTS']],
+    ([before, removed, after]) => {
+      const id = removed.removeAttachment.id;
+      expect(before.attachments.map((a: Data) => a.id)).toContain(id);
+      expect(after.attachments.map((a: Data) => a.id)).not.toContain(id);
+    },
+  ],
+  [
+    'a folder is created, renamed and removed',
+    [
+      ['CREATE_FOLDER'],
+      ['GET_ENTIDADE_FOLDERS'],
+      ['UPDATE_ENTIDADE_FOLDER'],
+      ['GET_ENTIDADE_FOLDERS'],
+      ['DELETE_FOLDER'],
+      ['GET_ENTIDADE_FOLDERS'],
+    ],
+    ([, created, , renamed, , removed]) => {
+      const names = (d: Data) => d.folders.map((f: Data) => f.name);
+      expect(names(created)).toContain('Nova pasta');
+      expect(names(renamed)).toContain('Atas antigas');
+      expect(names(removed)).not.toContain('Atas antigas');
+      expect(removed.folders.length).toBe(renamed.folders.length - 1);
+    },
+  ],
+  [
+    'a document is renamed and removed',
+    [['UPDATE_DOCUMENT'], ['GET_FILES_FOLDER'], ['DELETE_FILE'], ['GET_FILES_FOLDER']],
+    ([updated, renamed, , removed]) => {
+      const id = updated.updateDocument.fileEntryId;
+      expect(renamed.folderDocuments.find((d: Data) => d.fileEntryId === id).title).toBe('Relatório revisto');
+      expect(removed.folderDocuments.map((d: Data) => d.fileEntryId)).not.toContain(id);
+    },
+  ],
+  [
+    'a new entity is listed under its parent, with a library of its own',
+    [
+      ['CREATE_OR_UPDATE_ENTIDADE'],
+      [
+        'GET_ENTIDADE_CHILDREN',
+        { filtering: { fatherUuid: '@objectiveUuid', query: '' }, paging: { start: 0, first: 500 } },
+      ],
+    ],
+    ([created, children]) => {
+      expect(created.createOrUpdateEntidade).toMatchObject({
+        nome: 'Nova ação',
+        peso: 15,
+        tipoEntidade: { nivel: 2 },
+      });
+      expect(created.createOrUpdateEntidade.rootDLFolder).toMatchObject({ isRoot: true });
+      expect(children.entidadeChildren.map((e: Data) => e.uuid)).toContain(
+        created.createOrUpdateEntidade.uuid,
+      );
+    },
+  ],
+  [
+    'an entity update changes the fields it sends and keeps the others',
+    [
+      ['GET_ENTIDADE_DETAILS'],
+      [
+        'CREATE_OR_UPDATE_ENTIDADE',
+        {
+          input: {
+            uuid: '@entityUuid',
+            nome: 'Ação renomeada',
+            peso: null,
+            nivel: 2,
+            childrenPercentualConcluido: '12.50',
+          },
+        },
+      ],
+      ['GET_ENTIDADE_DETAILS'],
+    ],
+    ([before, , after]) => {
+      expect(after.entidade).toMatchObject({
+        nome: 'Ação renomeada',
+        peso: null,
+        childrenPercentualConcluido: 12.5,
+      });
+      expect(after.entidade.father.uuid).toBe(before.entidade.father.uuid);
+      expect(after.entidade.descricao).toBe(before.entidade.descricao);
+    },
+  ],
+  [
+    'a note is added to the entity and an own note is edited',
+    [
+      ['GET_ENTIDADE_DETAILS'],
+      ['ADD_COMMENT'],
+      ['GET_ENTIDADE_DETAILS'],
+      ['UPDATE_COMMENT'],
+      [NOTES, { ownerUuid: '@noteOwnerUuid' }],
+    ],
+    ([before, added, after, , notes]) => {
+      expect(added.addEntidadeComment.uuid).toEqual(expect.any(String));
+      expect(after.entidade.commentsCount).toBe(before.entidade.commentsCount + 1);
+      expect(notes.comments.map((c: Data) => c.content)).toContain('<p>Nota revista</p>');
+    },
+  ],
+];
+
+describe('the development server keeps what the mutations change', () => {
+  let outcomes: Result[][] = [];
+
+  beforeAll(() => {
+    outcomes = runJobs<Result[]>(
+      SCENARIOS.map(([, steps]) => ({
+        steps: steps.map(([document, variables]) => ({
+          query: sentText.get(document) ?? document,
+          variables: variables ?? VARIABLES[document] ?? {},
+        })),
+      })),
+    );
+  });
+
+  it.each(SCENARIOS.map(([label, , check], i) => [label, check, i] as const))('%s', (_label, check, i) => {
+    const steps = outcomes[i];
+    expect(steps.flatMap((r) => r.errors?.map((e) => e.message) ?? [])).toEqual([]);
+    check(steps.map((r) => r.data ?? {}));
   });
 });
