@@ -218,6 +218,91 @@ describe('assignments tab', () => {
     assert.deepEqual(app.errors, []);
   });
 
+  it('status presets commit at once with ticks that follow them, and "Aplicar" sends each id once', async () => {
+    await page.getByTestId('open-filters').click();
+    await page.getByText('Editar').first().click();
+    const ticked = (name) => page.getByLabel(name, { exact: true }).getByRole('checkbox');
+
+    let count = listQueries(app.server).length;
+    await page.getByRole('button', { name: 'Pendentes', exact: true }).click();
+    await waitForRequest(app.server, () => listQueries(app.server).length > count);
+    const pendingIds = lastListQuery(app.server).variables.filter.statusIds;
+    assert.deepEqual([...pendingIds].sort(), [2, 3, 4]);
+    assert.equal(await ticked('Concluído').getAttribute('aria-checked'), 'false');
+    assert.equal(await ticked('Atrasado').getAttribute('aria-checked'), 'true');
+
+    count = listQueries(app.server).length;
+    await page.getByRole('button', { name: 'Todos', exact: true }).click();
+    await waitForRequest(app.server, () => listQueries(app.server).length > count);
+    assert.equal(lastListQuery(app.server).variables.filter.statusIds.length, 6);
+    assert.equal(await ticked('Concluído').getAttribute('aria-checked'), 'true');
+
+    // Untick one, tick it again, untick another: each id goes out once.
+    await page.getByLabel('Concluído', { exact: true }).click();
+    await page.getByLabel('Concluído', { exact: true }).click();
+    await page.getByLabel('Cancelado', { exact: true }).click();
+    count = listQueries(app.server).length;
+    await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
+    await waitForRequest(app.server, () => listQueries(app.server).length > count);
+    const applied = lastListQuery(app.server).variables.filter.statusIds;
+    assert.deepEqual([...applied].sort(), [1, 2, 3, 4, 7]);
+    assert.equal(new Set(applied).size, applied.length);
+
+    // "Nenhum" leaves no tick behind.
+    await page.getByText('Editar').first().click();
+    await page.getByRole('button', { name: 'Nenhum', exact: true }).click();
+    for (const name of ['Concluído', 'Atrasado', 'Paralisado'])
+      assert.equal(await ticked(name).getAttribute('aria-checked'), 'false', name);
+    assert.deepEqual(app.errors, []);
+  });
+
+  it('the people search asks once, 650 ms after the last keystroke, and the applied person filters the list', async () => {
+    await page.getByTestId('open-filters').click();
+    await page.getByText('Editar').nth(2).click();
+    await page.getByLabel('Ana Souza', { exact: true }).waitFor();
+    const people = () => graphqlRequests(app.server).filter((e) => e.operationName === 'EngagedQuery');
+    const before = people().length;
+
+    const field = page.getByPlaceholder(/Buscar Respons/);
+    await field.pressSequentially('car', { delay: 120 });
+    await field.press('l');
+    const typed = Date.now();
+    const asked = await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'EngagedQuery' && e.variables.query === 'carl',
+    );
+    const waited = Date.parse(asked.time) - typed;
+    assert.ok(waited >= 600, `waits for the pause after the last key (${waited} ms)`);
+    await page.waitForTimeout(800);
+    assert.deepEqual(
+      people()
+        .slice(before)
+        .map((e) => e.variables),
+      [{ query: 'carl', paging: { start: 0, first: 20 } }],
+    );
+    await page.getByLabel('Carla Mendes', { exact: true }).click();
+
+    // The close button of the field asks for the whole list at once.
+    const cleared = Date.now();
+    await page.getByLabel('Limpar').last().click();
+    const all = await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'EngagedQuery' && e.variables.query === null && e.seq > asked.seq,
+    );
+    assert.ok(Date.parse(all.time) - cleared < 550, 'no pause after the close button');
+
+    const count = listQueries(app.server).length;
+    await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
+    await waitForRequest(app.server, () => listQueries(app.server).length > count);
+    const { engagedIds } = lastListQuery(app.server).variables.filter;
+    assert.equal(engagedIds.length, 1);
+    await page.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="filter-count"]')?.textContent === '1',
+    );
+    assert.deepEqual(app.errors, []);
+  });
+
   it('a tap on a card opens the assignment viewer with its id', async () => {
     const [id] = await cardIds(page);
     await page.getByTestId(`assignment-card-${id}`).click();
