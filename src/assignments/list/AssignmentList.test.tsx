@@ -111,6 +111,21 @@ describe('paging', () => {
     expect(shownIds().every((id) => Number(id) > 1000)).toBe(true);
   });
 
+  test('a refresh answered after the user moved to other variables never replaces their rows', async () => {
+    let slow = false;
+    const { options, server } = await firstPage(assignmentServer(), (vars: { filter: { sent: boolean } }) =>
+      slow && !vars.filter.sent ? 120 : 0,
+    );
+    slow = true;
+    await act(() => list().props.onRefresh());
+    await act(() => (options as OptionsRef).current?.openSent());
+    await waitFor(() => expect(shownIds()[0]).toBe('1001'));
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(server.calls.filter((c) => !c.filter?.sent)).toHaveLength(2);
+    expect(shownIds().every((id) => Number(id) > 1000)).toBe(true);
+    expect(list().props.refreshing).toBe(false);
+  });
+
   test('pull to refresh asks the first page again and drops the later pages', async () => {
     const { server } = await firstPage();
     await endReached();
