@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, PendingAlert } from './alertTypes';
 
@@ -38,26 +38,38 @@ const snapshot = () => pending;
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, snapshot, snapshot);
   if (alerts.length === 0) return null;
+  // In a modal layer of its own: drawn in the page, an alert raised while a sheet or drawer is open
+  // would lie under that overlay, out of reach.
   return (
-    <View style={styles.overlay} pointerEvents="box-none">
-      {alerts.map((a) => (
-        <View key={a.id} style={styles.backdrop}>
-          <View role="alertdialog" aria-label={a.title} style={styles.dialog}>
-            <Text style={styles.title}>{a.title}</Text>
-            {a.message ? <Text style={styles.message}>{a.message}</Text> : null}
-            <View style={styles.buttons}>
-              {a.buttons.map((b, i) => (
-                <Pressable key={`${b.text ?? ''}-${i}`} role="button" onPress={() => dismiss(a.id, b)} style={styles.button}>
-                  <Text style={styles.buttonText}>{b.text ?? 'OK'}</Text>
-                </Pressable>
-              ))}
+    <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
+      <View style={styles.overlay} pointerEvents="box-none">
+        {alerts.map((a) => (
+          <View key={a.id} style={styles.backdrop}>
+            <View role="alertdialog" aria-label={a.title} style={styles.dialog}>
+              <Text style={styles.title}>{a.title}</Text>
+              {a.message ? <Text style={styles.message}>{a.message}</Text> : null}
+              <View style={styles.buttons}>
+                {a.buttons.map((b, i) => (
+                  <Pressable
+                    key={`${b.text ?? ''}-${i}`}
+                    role="button"
+                    onPress={() => dismiss(a.id, b)}
+                    style={styles.button}
+                  >
+                    <Text style={styles.buttonText}>{b.text ?? 'OK'}</Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Modal>
   );
 }
+
+// Like the phone's alerts, these are answered only through their buttons.
+const ignoreBack = () => {};
 
 const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
