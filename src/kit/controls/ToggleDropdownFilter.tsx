@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { scaledFontSize } from '@/kit/scale';
@@ -37,7 +37,13 @@ export function ToggleDropdownFilter({
         {capitalizeWords(name)}
       </Text>
       {showIcons ? (
-        <Ionicons name="chevron-down" size={scaledFontSize(24)} color={isSelect ? '#FFFFFF' : '#000000'} />
+        // A chevron that fills its box would crowd the pill at the larger scaled sizes.
+        <MaterialIcons
+          name="keyboard-arrow-down"
+          size={scaledFontSize(24)}
+          color={isSelect ? '#FFFFFF' : '#000000'}
+          testID="chip-chevron"
+        />
       ) : null}
     </Pressable>
   );

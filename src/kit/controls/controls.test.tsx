@@ -70,6 +70,7 @@ describe('ToggleDropdownFilter', () => {
     render(<ToggleDropdownFilter name="status" isSelect={isSelect} openModal={jest.fn()} />);
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: background });
     expect(screen.getByText('Status')).toHaveStyle({ color });
+    expect(screen.getByTestId('chip-chevron')).toHaveStyle({ color: isSelect ? '#FFFFFF' : '#000000' });
   });
 
   it('opens on a press', () => {
@@ -91,7 +92,7 @@ describe('ToggleDropdownFilter', () => {
     const label = screen.getByText('Ana Souza');
     expect(() => fireEvent.press(label)).not.toThrow();
     expect(label).toHaveStyle({ fontWeight: '400' });
-    expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-down' })).toHaveLength(0);
+    expect(screen.queryByTestId('chip-chevron')).toBeNull();
   });
 });
 
