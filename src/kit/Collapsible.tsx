@@ -53,7 +53,7 @@ export function Collapsible({
     <View style={styles.card}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         style={styles.header}
       >

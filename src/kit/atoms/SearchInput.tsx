@@ -5,13 +5,14 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { Touchable } from './Touchable';
 
 export type SearchInputProps = {
-  query?: string;
+  query?: string | null;
   onSearch?: (text: string) => void;
   placeholder?: string;
 };
 
-export function SearchInput({ query = '', onSearch, placeholder }: SearchInputProps) {
-  const [text, setText] = useState(query);
+export function SearchInput({ query, onSearch, placeholder }: SearchInputProps) {
+  // A null starting text is an empty field, not a field with a clear cross over nothing.
+  const [text, setText] = useState(query ?? '');
   const clear = () => {
     setText('');
     onSearch?.('');
@@ -25,7 +26,8 @@ export function SearchInput({ query = '', onSearch, placeholder }: SearchInputPr
         onChangeText={setText}
         placeholder={placeholder}
         returnKeyType="search"
-        onEndEditing={() => onSearch?.(text)}
+        // Editing ends on blur, the search key included; the browser's field has no end-of-editing event.
+        onBlur={() => onSearch?.(text)}
       />
       {text !== '' ? (
         <Touchable onPress={clear} accessibilityLabel="Limpar">

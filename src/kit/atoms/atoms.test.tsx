@@ -19,7 +19,10 @@ import {
 } from './index';
 
 jest.mock('@/shell/contexts', () => jest.requireActual('../testing/contextsMock'));
-jest.mock('@/shell/session', () => ({ getToken: jest.fn(async () => null), getBaseURL: jest.fn(async () => null) }));
+jest.mock('@/shell/session', () => ({
+  getToken: jest.fn(async () => null),
+  getBaseURL: jest.fn(async () => null),
+}));
 
 const flat = (style: unknown) => NativeStyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -106,7 +109,12 @@ describe('InputGroup', () => {
       </InputGroup>,
     );
     const box = screen.getByText('campo').parent?.parent;
-    expect(flat(box?.props.style)).toMatchObject({ padding, borderRadius, flex: 1, backgroundColor: '#FFFFFF' });
+    expect(flat(box?.props.style)).toMatchObject({
+      padding,
+      borderRadius,
+      flex: 1,
+      backgroundColor: '#FFFFFF',
+    });
   });
 });
 
@@ -171,10 +179,16 @@ describe('SearchInput', () => {
     expect(input.props.value).toBe('ini');
     expect(input.props.returnKeyType).toBe('search');
     fireEvent.changeText(input, 'projeto');
-    fireEvent(input, 'endEditing');
+    fireEvent(input, 'blur');
     expect(onSearch).toHaveBeenLastCalledWith('projeto');
     fireEvent.press(screen.getByLabelText('Limpar'));
     expect(onSearch).toHaveBeenLastCalledWith('');
+    expect(screen.getByPlaceholderText('Buscar').props.value).toBe('');
+    expect(screen.queryByLabelText('Limpar')).toBeNull();
+  });
+
+  it.each([[null], [undefined], ['']])('starting from %p shows an empty field without a cross', (query) => {
+    render(<SearchInput query={query} placeholder="Buscar" />);
     expect(screen.getByPlaceholderText('Buscar').props.value).toBe('');
     expect(screen.queryByLabelText('Limpar')).toBeNull();
   });
@@ -193,7 +207,10 @@ describe('DatePicker', () => {
 });
 
 describe('VerticalSpace', () => {
-  it.each([[undefined, 20], [8, 8]])('with height %p is %p high', (height, expected) => {
+  it.each([
+    [undefined, 20],
+    [8, 8],
+  ])('with height %p is %p high', (height, expected) => {
     const { toJSON } = render(<VerticalSpace height={height} />);
     expect(flat((toJSON() as unknown as { props: { style: unknown } }).props.style).height).toBe(expected);
   });
