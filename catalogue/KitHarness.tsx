@@ -6,6 +6,22 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
+  ActivityIndicator,
+  Collapsible,
+  DatePicker,
+  EngagedInfo,
+  ErrorBox,
+  Form,
+  FormGroup,
+  InputGroup,
+  Label,
+  Photo,
+  RecoverableError,
+  SearchInput,
+  StatusTag,
+  TimeAgo,
+} from '@/kit/atoms';
+import {
   Fieldset,
   Form as Form2,
   DateDisplay,
@@ -37,6 +53,7 @@ import {
 } from '@/kit/form';
 import { CustomDatePicker } from '@/kit/form/CustomDatePicker';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
+import { ActionButton, EmptyState, ErrorComponent } from '@/kit/feedback';
 import {
   KeyboardScreen,
   ModalAnimatedDrawer,
@@ -44,6 +61,10 @@ import {
   ModalFilter,
   SelectModal,
 } from '@/kit/overlays';
+import { RelativeDate } from '@/kit/RelativeDate';
+import { formatDateTime } from '@/kit/dates';
+import { roundingUpBytes } from '@/kit/utils';
+import { alert, AlertHost } from '@/platform/alert';
 import type { Engaged } from '@/shell/server/common';
 
 // The development server's own token; the harness talks only to the server that serves it.
@@ -173,6 +194,15 @@ function Sheets() {
           }}
         >
           <Text style={styles.sheetText}>Conteúdo da folha</Text>
+          <OpenButton
+            title="Perguntar"
+            onPress={() =>
+              alert('Excluir', 'Tem certeza?', [
+                { text: 'Não', onPress: () => log('no') },
+                { text: 'Sim', onPress: () => log('yes') },
+              ])
+            }
+          />
         </ModalBottomSheet>
       ) : null}
       {select ? (
@@ -350,6 +380,135 @@ function SecondKit() {
   );
 }
 
+function Feedback() {
+  const [events, setEvents] = useState<string[]>([]);
+  const log = (e: string) => setEvents((list) => [...list, e]);
+  return (
+    <Block title="Feedback" testID="block-feedback">
+      <Report testID="feedback-events" label="Eventos" value={events.join(',')} />
+      <View testID="feedback-spinner" style={styles.spinnerBox}>
+        <ActivityIndicator />
+      </View>
+      <ErrorBox message="Falha ao carregar" />
+      <RecoverableError
+        message="Toque para recarregar"
+        refetch={(...args: unknown[]) => log(`refetch(${args.length})`)}
+      />
+      <View testID="feedback-error-default" style={styles.errorPage}>
+        <ErrorComponent />
+      </View>
+      <View testID="feedback-error-given" style={styles.errorPage}>
+        <ErrorComponent
+          errorMessage="Falha de rede"
+          buttonMessage="Recarregar"
+          onButtonMessagePress={() => log('reload')}
+        />
+      </View>
+      <View testID="feedback-empty" style={styles.emptyPage}>
+        <EmptyState icon="emptyAssignment" subtitle="Nenhum conteúdo" callToActionText="Sem ação" />
+      </View>
+      <View testID="feedback-empty-action" style={styles.emptyPage}>
+        <EmptyState
+          icon="desconhecido"
+          title="Nada aqui"
+          subtitle="Crie o primeiro"
+          callToAction={() => log('create')}
+          callToActionText="Criar"
+        />
+      </View>
+      <ActionButton title="Cor dada" buttonColor="#3762A4" onPress={() => log('action')} />
+      <OpenButton
+        title="Mostrar alerta"
+        onPress={() =>
+          alert('Erro', 'O servidor não está respondendo', [
+            { text: 'Tentar novamente', onPress: () => log('retry') },
+            { text: 'Sair' },
+          ])
+        }
+      />
+    </Block>
+  );
+}
+
+function Cards() {
+  const [events, setEvents] = useState<string[]>([]);
+  const [comment, setComment] = useState<boolean | null>(null);
+  const log = (e: string) => setEvents((list) => [...list, e]);
+  return (
+    <Block title="Photo, Collapsible" testID="block-cards">
+      <View style={styles.row}>
+        <View testID="photo-remote">
+          <Photo uri="/files/photos/1.png" />
+        </View>
+        <View testID="photo-tab">
+          <Photo uri="/files/photos/2.png" size={28} radius={5} />
+        </View>
+        <View testID="photo-none">
+          <Photo size={30} />
+        </View>
+        <View testID="photo-elsewhere">
+          <Photo uri="http://elsewhere.invalid/photo.png" size={35} />
+        </View>
+      </View>
+      <Report testID="cards-events" label="Eventos" value={events.join(',')} />
+      <Report testID="cards-comment" label="Comentário visível" value={comment} />
+      <Collapsible
+        title="Anexos"
+        iconTitle="attach"
+        onPress={() => log('press')}
+        changeVisibilityInputComment={setComment}
+      >
+        <TextArea value={null} onChangeText={() => {}} placeholder="Conteúdo do cartão" />
+        <SearchInput placeholder="Texto guardado" />
+      </Collapsible>
+      <Collapsible title="Notas" iconTitle="note-text-outline" iconType="MaterialCommunityIcons" isOpen>
+        <Text>Notas abertas</Text>
+      </Collapsible>
+    </Block>
+  );
+}
+
+function FirstKit() {
+  const [searched, setSearched] = useState<string[]>([]);
+  const [day, setDay] = useState<string | null | undefined>(undefined);
+  // Four hours ago, taken once: an age counted on the server's clock, 3 hours behind, reads an hour.
+  const [ago] = useState(() => new Date(Date.now() - 4 * 3600 * 1000).toISOString());
+  return (
+    <Block title="Primeiro kit" testID="block-atoms">
+      <Form style={{ margin: 0 }}>
+        <Label>Sub-responsável</Label>
+        <FormGroup justifyContent="space-between">
+          <InputGroup padding={0}>
+            <TimeAgo date="2024-12-25T23:30:00.000Z" />
+          </InputGroup>
+          <InputGroup padding={1} borderRadius={4}>
+            <StatusTag status={{ name: 'Atrasado', color: '#E43445' }} />
+          </InputGroup>
+        </FormGroup>
+      </Form>
+      <View testID="relative-date">
+        <RelativeDate data={ago} />
+      </View>
+      <Text testID="format-samples" style={styles.report}>
+        {[
+          formatDateTime('2024-12-25T14:30:00.000Z'),
+          roundingUpBytes(1024 + 128),
+          roundingUpBytes(1048575),
+        ].join(' | ')}
+      </Text>
+      <EngagedInfo engaged={{ name: 'Ana Souza', jobTitle: 'Gerente de projetos', photoURL: null }} />
+      <SearchInput
+        query="obras"
+        placeholder="Buscar no kit"
+        onSearch={(t) => setSearched((list) => [...list, t])}
+      />
+      <Report testID="atoms-searched" label="Buscas" value={searched} />
+      <DatePicker date="2024-03-10T03:00:00.000Z" onDateChange={setDay} />
+      <Report testID="atoms-day" label="Dia" value={day} />
+    </Block>
+  );
+}
+
 // A page that shows every widget of the form kit, for trying them out and for the browser tests.
 export default function KitHarness() {
   const [client] = useState(harnessClient);
@@ -369,8 +528,12 @@ export default function KitHarness() {
             <People />
             <Controls />
             <SecondKit />
+            <Feedback />
+            <Cards />
+            <FirstKit />
           </ScrollView>
         </KeyboardScreen>
+        <AlertHost />
       </ApolloProvider>
     </SafeAreaProvider>
   );
@@ -385,4 +548,7 @@ const styles = StyleSheet.create({
   openText: { color: '#0148E7' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
   sheetText: { padding: 20 },
+  spinnerBox: { height: 80 },
+  errorPage: { height: 360 },
+  emptyPage: { height: 320 },
 });

@@ -4,7 +4,7 @@ import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { graphqlRequests, setFault, startApp, waitForRequest } from './helpers.mjs';
+import { findAlert, graphqlRequests, seedSession, setFault, startApp, waitForRequest } from './helpers.mjs';
 
 // The developer build (EXPO_PUBLIC_CATALOGUE=true) whose catalogue root shows the kit's harness page.
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,14 +13,17 @@ const distDir = resolve(process.env.KIT_DIST_DIR ?? join(repoRoot, 'dist-catalog
 // The harness signs its own requests with the development server's token.
 const TOKEN = 'dev-token';
 
-async function openHarness(app) {
-  const { context, page } = await app.newPage();
+async function openHarness(app, options) {
+  const { context, page } = await app.newPage(options);
   await page.goto(app.url);
   await page.getByTestId('kit-harness').waitFor({ state: 'visible', timeout: 20000 });
   return { context, page };
 }
 
 const reportOf = (page, testID) => page.getByTestId(testID).textContent();
+const styleOf = (locator, property) =>
+  locator.evaluate((el, name) => getComputedStyle(el).getPropertyValue(name), property);
+const photoRequests = (server) => server.log.entries().filter((e) => e.path.startsWith('/files/photos/'));
 
 describe('form kit in the browser', () => {
   let app;
@@ -106,13 +109,13 @@ describe('form kit in the browser', () => {
 
     await block.getByText('Abrir gaveta', { exact: true }).click();
     await title.waitFor();
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await title.waitFor({ state: 'detached' });
     assert.equal(await reportOf(page, 'drawer-events'), 'Eventos: "back"');
 
     await block.getByText('Abrir gaveta de um quarto').click();
     await title.waitFor();
-    assert.equal(await page.getByRole('button', { name: 'Voltar' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Voltar', exact: true }).count(), 0);
     // A quarter of the window, once grown.
     const viewport = page.viewportSize();
     await page.waitForFunction(
@@ -170,7 +173,7 @@ describe('form kit in the browser', () => {
     await other.click();
     // Nothing is reported until the list is closed.
     assert.equal(await reportOf(page, 'status-value'), 'Status: —');
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await options.first().waitFor({ state: 'detached' });
     // The picker started on status "3"; the other option's id is reported.
     const reported = await reportOf(page, 'status-value');
@@ -181,7 +184,7 @@ describe('form kit in the browser', () => {
     await page.getByText('Filtrar por tipo').waitFor();
     const firstType = page.getByRole('radio').first();
     await firstType.click();
-    await page.getByRole('button', { name: 'Voltar' }).click();
+    await page.getByRole('button', { name: 'Voltar', exact: true }).click();
     await firstType.waitFor({ state: 'detached' });
     assert.match(await reportOf(page, 'type-value'), /^Tipo: "[^"]+"$/);
     assert.deepEqual(app.errors, []);
@@ -257,4 +260,170 @@ describe('form kit in the browser', () => {
     assert.deepEqual(app.errors, []);
     await context.close();
   });
+
+  it('feedback views: default texts, taps, empty states and their buttons', async () => {
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-feedback');
+
+    const errorBox = block.getByText('Falha ao carregar', { exact: true });
+    assert.equal(await styleOf(errorBox, 'color'), 'rgb(255, 255, 255)');
+    assert.equal(await styleOf(errorBox.locator('..'), 'background-color'), 'rgb(255, 0, 0)');
+    const recoverable = block.getByRole('button', { name: 'Toque para recarregar' });
+    for (let i = 0; i < 3; i++) await recoverable.click();
+    assert.equal(await reportOf(page, 'feedback-events'), 'Eventos: "refetch(0),refetch(0),refetch(0)"');
+
+    // Without texts, the two language entries; without a press, the button changes nothing.
+    const fallback = page.getByTestId('feedback-error-default');
+    await fallback.getByText('Erro ao renderizar Webview', { exact: true }).waitFor();
+    const back = fallback.getByRole('button', { name: 'Voltar para a página anterior' });
+    assert.equal(await styleOf(back, 'background-color'), 'rgb(55, 98, 164)');
+    await back.click();
+    assert.equal(await reportOf(page, 'feedback-events'), 'Eventos: "refetch(0),refetch(0),refetch(0)"');
+    const given = page.getByTestId('feedback-error-given');
+    await given.getByText('Falha de rede', { exact: true }).waitFor();
+    await given.getByRole('button', { name: 'Recarregar' }).click();
+    assert.match(await reportOf(page, 'feedback-events'), /,reload"$/);
+
+    // No call to action, no button, whatever its text says.
+    const empty = page.getByTestId('feedback-empty');
+    await empty.getByText('Nenhum conteúdo', { exact: true }).waitFor();
+    assert.equal(await empty.getByRole('button').count(), 0);
+    const drawing = empty.locator('svg').first();
+    assert.deepEqual(await drawing.evaluate((el) => [el.getAttribute('width'), el.getAttribute('height')]), [
+      '200',
+      '150',
+    ]);
+    const withAction = page.getByTestId('feedback-empty-action');
+    await withAction.getByText('Nada aqui', { exact: true }).waitFor();
+    const create = withAction.getByRole('button', { name: 'Criar' });
+    assert.equal(await styleOf(create, 'background-color'), 'rgb(0, 98, 168)');
+    await create.click();
+    assert.match(await reportOf(page, 'feedback-events'), /,create"$/);
+    assert.equal(
+      await styleOf(block.getByRole('button', { name: 'Cor dada' }), 'background-color'),
+      'rgb(55, 98, 164)',
+    );
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('alert: a dialog with its title, message and one button per button; also over an open sheet', async () => {
+    const { context, page } = await openHarness(app);
+    await page.getByTestId('block-feedback').getByText('Mostrar alerta').click();
+    const dialog = await findAlert(page, 'Erro');
+    await dialog.getByText('O servidor não está respondendo', { exact: true }).waitFor();
+    assert.deepEqual(await dialog.getByRole('button').allTextContents(), ['Tentar novamente', 'Sair']);
+    await dialog.getByRole('button', { name: 'Tentar novamente' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.match(await reportOf(page, 'feedback-events'), /"retry"$/);
+
+    // Raised from inside a bottom sheet, the alert stands above the sheet and takes the tap.
+    await page.getByTestId('block-sheets').getByText('Abrir folha').click();
+    await page.getByText('Perguntar', { exact: true }).click();
+    const question = await findAlert(page, 'Excluir');
+    await question.getByRole('button', { name: 'Sim' }).click({ timeout: 3000 });
+    await question.waitFor({ state: 'detached' });
+    assert.equal(await reportOf(page, 'sheet-events'), 'Eventos: "yes"');
+    await page.getByText('Conteúdo da folha').waitFor();
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('person picture: the default drawing until the token is read, then the picture fetched with it', async () => {
+    app.server.reset();
+    // Signed out: no token, no request.
+    const signedOut = await openHarness(app);
+    await signedOut.page.getByTestId('photo-remote').locator('svg').waitFor();
+    await signedOut.page.waitForTimeout(500);
+    assert.equal(photoRequests(app.server).length, 0);
+    await signedOut.context.close();
+
+    const context = await app.newContext();
+    await seedSession(context, { baseURL: app.url, token: TOKEN });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => app.errors.push(e));
+    await page.goto(app.url);
+    const remote = page.getByTestId('photo-remote');
+    await remote.locator('img').waitFor({ state: 'attached' });
+    const request = await waitForRequest(app.server, (e) => e.path === '/files/photos/1.png');
+    assert.equal(request.authentication, TOKEN);
+    // The picture without an address asks for nothing.
+    await page.getByTestId('photo-tab').locator('img').waitFor({ state: 'attached' });
+    assert.deepEqual(
+      photoRequests(app.server)
+        .map((e) => e.path)
+        .sort(),
+      ['/files/photos/1.png', '/files/photos/2.png'],
+    );
+    const frame = (id) => page.getByTestId(id).locator(':scope > div').first();
+    assert.deepEqual(
+      await Promise.all([
+        styleOf(frame('photo-remote'), 'width'),
+        styleOf(frame('photo-remote'), 'border-top-left-radius'),
+      ]),
+      ['40px', '20px'],
+    );
+    assert.deepEqual(
+      await Promise.all([
+        styleOf(frame('photo-tab'), 'width'),
+        styleOf(frame('photo-tab'), 'border-top-left-radius'),
+      ]),
+      ['28px', '5px'],
+    );
+    assert.equal(await styleOf(frame('photo-none'), 'border-top-left-radius'), '15px');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('collapsible card: opens and closes on its header, rebuilds its content, brings the comment input back', async () => {
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-cards');
+    const header = block.getByRole('button', { name: /Anexos/ });
+    assert.equal(await header.getAttribute('aria-expanded'), 'false');
+    assert.equal(await block.getByPlaceholder('Texto guardado').count(), 0);
+
+    await header.click();
+    assert.equal(await header.getAttribute('aria-expanded'), 'true');
+    await block.getByPlaceholder('Texto guardado').fill('rascunho');
+    assert.equal(await reportOf(page, 'cards-comment'), 'Comentário visível: null');
+
+    await header.click();
+    await block.getByPlaceholder('Texto guardado').waitFor({ state: 'detached' });
+    assert.equal(await reportOf(page, 'cards-events'), 'Eventos: "press,press"');
+    assert.equal(await reportOf(page, 'cards-comment'), 'Comentário visível: true');
+
+    await header.click();
+    assert.equal(await block.getByPlaceholder('Texto guardado').inputValue(), '');
+    // Started open by its owner.
+    await block.getByText('Notas abertas', { exact: true }).waitFor();
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  for (const timezoneId of ['America/Sao_Paulo', 'Pacific/Kiritimati']) {
+    it(`first kit and formatting in ${timezoneId}: capitals, dates from their own digits, sizes`, async () => {
+      const { context, page } = await openHarness(app, { timezoneId });
+      const block = page.getByTestId('block-atoms');
+      await block.getByText('SUB-RESPONSÁVEL', { exact: true }).waitFor();
+      const created = block.getByText('25/12/2024', { exact: true });
+      assert.equal(await styleOf(created, 'color'), 'rgb(0, 108, 185)');
+      await created.click();
+      await created.waitFor();
+      assert.equal(await page.getByTestId('relative-date').textContent(), 'há uma hora');
+      assert.equal(
+        await page.getByTestId('format-samples').textContent(),
+        '25/12/2024, 14:30 | 1.13 KB | 1024.00 KB',
+      );
+
+      const search = block.getByPlaceholder('Buscar no kit');
+      assert.equal(await search.inputValue(), 'obras');
+      await search.fill('escolas');
+      await search.blur();
+      await block.getByRole('button', { name: 'Limpar', exact: true }).click();
+      assert.equal(await reportOf(page, 'atoms-searched'), 'Buscas: ["escolas",""]');
+      assert.equal(await search.inputValue(), '');
+      assert.deepEqual(app.errors, []);
+      await context.close();
+    });
+  }
 });
