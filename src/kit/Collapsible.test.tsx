@@ -67,18 +67,19 @@ describe('Collapsible', () => {
     expect(screen.getByTestId('field')).toBeTruthy();
   });
 
-  it.each([['a text', 'yes'], ['an object', {}], ['null', null]])(
-    'closes without error when the comment switch is %s',
-    (_, notAFunction) => {
-      render(
-        <Collapsible title="Notas" isOpen changeVisibilityInputComment={notAFunction}>
-          <Field />
-        </Collapsible>,
-      );
-      fireEvent.press(header());
-      expect(screen.queryByTestId('field')).toBeNull();
-    },
-  );
+  it.each([
+    ['a text', 'yes'],
+    ['an object', {}],
+    ['null', null],
+  ])('closes without error when the comment switch is %s', (_, notAFunction) => {
+    render(
+      <Collapsible title="Notas" isOpen changeVisibilityInputComment={notAFunction}>
+        <Field />
+      </Collapsible>,
+    );
+    fireEvent.press(header());
+    expect(screen.queryByTestId('field')).toBeNull();
+  });
 
   it('builds its content afresh after closing and opening', () => {
     render(

@@ -24,8 +24,18 @@ beforeEach(() => {
 
 describe('Photo', () => {
   it.each([
-    ['on the own server', 'https://org.example.com/image/u1', 'https://org.example.com/image/u1', { Authentication: 'tok-123' }],
-    ['relative to the own server', '/image/u1', 'https://org.example.com/image/u1', { Authentication: 'tok-123' }],
+    [
+      'on the own server',
+      'https://org.example.com/image/u1',
+      'https://org.example.com/image/u1',
+      { Authentication: 'tok-123' },
+    ],
+    [
+      'relative to the own server',
+      '/image/u1',
+      'https://org.example.com/image/u1',
+      { Authentication: 'tok-123' },
+    ],
     ['on another server', 'https://gravatar.example.net/u1', 'https://gravatar.example.net/u1', undefined],
   ])('loads a picture %s, with the token only for its own server', async (_, uri, url, headers) => {
     await renderPhoto({ uri });
@@ -62,7 +72,9 @@ describe('Photo', () => {
     expect(screen.queryByTestId('remote-picture')).toBeNull();
     await act(async () => resolve('later-token'));
     expect(screen.getAllByTestId('remote-picture')).toHaveLength(1);
-    expect(screen.getByTestId('remote-picture').props.source.headers).toEqual({ Authentication: 'later-token' });
+    expect(screen.getByTestId('remote-picture').props.source.headers).toEqual({
+      Authentication: 'later-token',
+    });
     expect(mockedToken).toHaveBeenCalledTimes(1);
   });
 
@@ -80,7 +92,10 @@ describe('Photo', () => {
     fireEvent(screen.getByTestId('remote-picture'), 'error', { nativeEvent: { error: '404' } });
     expect(screen.queryByTestId('remote-picture')).toBeNull();
     expect(screen.getByTestId('photo-default')).toBeTruthy();
-    expect(flat(screen.getByTestId('photo').props.style)).toMatchObject({ borderRadius: 15, overflow: 'hidden' });
+    expect(flat(screen.getByTestId('photo').props.style)).toMatchObject({
+      borderRadius: 15,
+      overflow: 'hidden',
+    });
   });
 
   it.each([

@@ -19,7 +19,10 @@ type Session = { token: string | null; baseURL: string | null };
 
 async function readSession(): Promise<Session> {
   const [token, baseURL] = await Promise.all([getToken().catch(() => null), getBaseURL().catch(() => null)]);
-  return { token: typeof token === 'string' ? token : null, baseURL: typeof baseURL === 'string' ? baseURL : null };
+  return {
+    token: typeof token === 'string' ? token : null,
+    baseURL: typeof baseURL === 'string' ? baseURL : null,
+  };
 }
 
 // A person's picture: the default drawing, and over it the server's picture once the token is known.

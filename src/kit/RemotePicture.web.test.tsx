@@ -34,7 +34,9 @@ describe('RemotePicture on web', () => {
     );
     expect(screen.queryByTestId('remote-picture')).toBeNull();
     await act(async () => {});
-    expect(fetchMock).toHaveBeenCalledWith('https://org.example.com/u.png', { headers: { Authentication: 't1' } });
+    expect(fetchMock).toHaveBeenCalledWith('https://org.example.com/u.png', {
+      headers: { Authentication: 't1' },
+    });
     expect(screen.getByTestId('remote-picture').props.source).toEqual({ uri: 'blob:picture-1' });
     unmount();
     expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:picture-1');
@@ -45,14 +47,18 @@ describe('RemotePicture on web', () => {
     ['an answer that is not a picture', { ok: true, status: 200, type: 'text/html' }],
   ])('draws nothing for %s', async (_, result) => {
     answer(result);
-    render(<RemotePicture url="https://org.example.com/u.png" headers={{ Authentication: 't1' }} style={{}} />);
+    render(
+      <RemotePicture url="https://org.example.com/u.png" headers={{ Authentication: 't1' }} style={{}} />,
+    );
     await act(async () => {});
     expect(screen.queryByTestId('remote-picture')).toBeNull();
   });
 
   it('draws nothing when the request fails', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    render(<RemotePicture url="https://org.example.com/u.png" headers={{ Authentication: 't1' }} style={{}} />);
+    render(
+      <RemotePicture url="https://org.example.com/u.png" headers={{ Authentication: 't1' }} style={{}} />,
+    );
     await act(async () => {});
     expect(screen.queryByTestId('remote-picture')).toBeNull();
   });
@@ -61,6 +67,8 @@ describe('RemotePicture on web', () => {
     render(<RemotePicture url="https://cdn.example.net/u.png" style={{}} />);
     await act(async () => {});
     expect(fetchMock).not.toHaveBeenCalled();
-    expect(screen.getByTestId('remote-picture').props.source).toEqual({ uri: 'https://cdn.example.net/u.png' });
+    expect(screen.getByTestId('remote-picture').props.source).toEqual({
+      uri: 'https://cdn.example.net/u.png',
+    });
   });
 });

@@ -39,5 +39,7 @@ export function RemotePicture({ url, headers, style }: RemotePictureProps) {
   if (failedURL === url) return null;
   const source = authentication === undefined ? url : loaded?.url === url ? loaded.objectURL : null;
   if (!source) return null;
-  return <Image testID="remote-picture" source={{ uri: source }} style={style} onError={() => setFailedURL(url)} />;
+  return (
+    <Image testID="remote-picture" source={{ uri: source }} style={style} onError={() => setFailedURL(url)} />
+  );
 }

@@ -56,12 +56,20 @@ describe('removeDivsBrAfterLastDivWithContent', () => {
     ['loose text between blocks is kept', `<div>a</div>meio${EMPTY}`, '<div>a</div>meio'],
     ['loose text after the last empty line is kept', `<div>a</div>${EMPTY}fim`, `<div>a</div>${EMPTY}fim`],
     ['a last block with content stays', `antes<div>a</div>`, 'antes<div>a</div>'],
-    ['empty lines in the middle stay', `<div>a</div>${EMPTY}<div>b</div>`, `<div>a</div>${EMPTY}<div>b</div>`],
+    [
+      'empty lines in the middle stay',
+      `<div>a</div>${EMPTY}<div>b</div>`,
+      `<div>a</div>${EMPTY}<div>b</div>`,
+    ],
     ['a text without blocks', 'só texto', 'só texto'],
     ['white space between the trailing empty lines', `<div>a</div>\n${EMPTY} \n${EMPTY}\n`, '<div>a</div>'],
     ['a single empty line', EMPTY, ''],
     ['only empty lines', `${EMPTY}${EMPTY}${EMPTY}`, ''],
-    ['a block with attributes is not an empty line', '<div>a</div><div class="x"><br></div>', '<div>a</div><div class="x"><br></div>'],
+    [
+      'a block with attributes is not an empty line',
+      '<div>a</div><div class="x"><br></div>',
+      '<div>a</div><div class="x"><br></div>',
+    ],
   ])('%s', (_, value, expected) => {
     expect(removeDivsBrAfterLastDivWithContent(value)).toBe(expected);
   });

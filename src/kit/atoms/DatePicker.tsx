@@ -45,13 +45,20 @@ export function DatePicker({ date, onDateChange, closeIconColor = '#999' }: Date
     onDateChange?.(null);
   };
 
-  const text = value ? `${pad(value.getDate())}/${pad(value.getMonth() + 1)}/${value.getFullYear()}` : NO_DATE;
+  const text = value
+    ? `${pad(value.getDate())}/${pad(value.getMonth() + 1)}/${value.getFullYear()}`
+    : NO_DATE;
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
         <Text style={styles.text}>{text}</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="Limpar data" onPress={clear} style={styles.clear}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Limpar data"
+        onPress={clear}
+        style={styles.clear}
+      >
         <Ionicons name="close-circle" size={18} color={closeIconColor} />
       </Pressable>
       <DateDialog

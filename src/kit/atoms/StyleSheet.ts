@@ -1,4 +1,9 @@
-import { StyleSheet as NativeStyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet as NativeStyleSheet,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 type AnyStyle = ViewStyle | TextStyle | ImageStyle;
 type PlatformStyle = AnyStyle & { ios?: AnyStyle; android?: AnyStyle };

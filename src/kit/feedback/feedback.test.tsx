@@ -31,7 +31,7 @@ describe('ErrorComponent', () => {
     expect(screen.getByText('Voltar para a página anterior')).toBeTruthy();
   });
 
-  it("reads the defaults from the language entries, as the server gives them", () => {
+  it('reads the defaults from the language entries, as the server gives them', () => {
     render(
       <TestLanguageProvider value={{ error_while_render_webview: 'Falhou', back_to_previous_page: 'Voltar' }}>
         <ErrorComponent />
@@ -43,7 +43,13 @@ describe('ErrorComponent', () => {
 
   it("shows the caller's texts and calls the press", () => {
     const onPress = jest.fn();
-    render(<ErrorComponent errorMessage="Network error" buttonMessage="Recarregar" onButtonMessagePress={onPress} />);
+    render(
+      <ErrorComponent
+        errorMessage="Network error"
+        buttonMessage="Recarregar"
+        onButtonMessagePress={onPress}
+      />,
+    );
     expect(screen.queryByText('Erro ao renderizar Webview')).toBeNull();
     fireEvent.press(screen.getByText('Recarregar'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -87,7 +93,10 @@ describe('EmptyState', () => {
     ['the subtitle colour', undefined, Colors.font_color.subtitle],
   ])('draws the title in %s', (_, colorTitle, expected) => {
     render(<EmptyState title="Nada aqui" colorTitle={colorTitle} />);
-    expect(flat(screen.getByText('Nada aqui').props.style)).toMatchObject({ color: expected, fontWeight: '700' });
+    expect(flat(screen.getByText('Nada aqui').props.style)).toMatchObject({
+      color: expected,
+      fontWeight: '700',
+    });
   });
 
   it('draws no button without callToAction, even with a text', () => {
@@ -107,7 +116,9 @@ describe('EmptyState', () => {
   });
 
   it('passes the button colour and text on', () => {
-    render(<EmptyState callToAction={jest.fn()} callToActionText="Criar" callToActionButtonColor="#3762A4" />);
+    render(
+      <EmptyState callToAction={jest.fn()} callToActionText="Criar" callToActionButtonColor="#3762A4" />,
+    );
     expect(flat(screen.getByRole('button').props.style).backgroundColor).toBe('#3762A4');
     expect(screen.getByText('Criar')).toBeTruthy();
   });
