@@ -360,6 +360,41 @@ describe('address sign-in in the browser', { timeout: 60000 }, () => {
   });
 });
 
+describe('sign-in dialogs in a desktop browser', { timeout: 60000 }, () => {
+  it('fit the window when the device screen is larger than the window', async () => {
+    const app = await startApp({
+      contextOptions: {
+        isMobile: false,
+        hasTouch: false,
+        deviceScaleFactor: 1,
+        viewport: { width: 1000, height: 700 },
+        screen: { width: 1920, height: 1080 },
+      },
+    });
+    try {
+      const { page } = app;
+      await page.goto(app.url);
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 20000 });
+      await page.getByTestId('address-button').evaluate((button) => button.click());
+      const card = await page.getByRole('dialog').boundingBox();
+      assert.deepEqual([card.x, 1000 - (card.x + card.width)], [25, 25]);
+      const close = await page.getByRole('button', { name: 'Fechar' }).boundingBox();
+      assert.ok(close.x + close.width <= 1000, 'the close icon is inside the window');
+
+      await page.getByTestId('address-field').fill(`${app.url}/web/exemplo`);
+      await page.getByTestId('address-field').press('Enter');
+      const drawer = page.getByTestId('bottom-drawer');
+      await drawer.waitFor({ state: 'visible' });
+      await page.waitForTimeout(500);
+      const box = await drawer.boundingBox();
+      assert.deepEqual([box.x, box.width], [0, 1000]);
+      assert.ok(Math.abs(box.height - 700 * 0.7) < 2, `drawer ${box.height} high`);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('REST endpoints of the development server', () => {
   const TOKENS = ['rest-token'];
   let server;

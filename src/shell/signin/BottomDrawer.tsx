@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, type ReactNode } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { Colors } from '@/kit/constants';
 import { scaledFontSize } from '@/kit/scale';
 
-const SCREEN = Dimensions.get('screen');
+// In a browser the page's window is the whole screen the app has; the device's screen can be far larger.
+const SCREEN = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
 export const DRAWER_HEIGHT = SCREEN.height * 0.7;
 export const DRAWER_RISE_MS = 300;
 

@@ -1,12 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dimensions, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { Colors } from '@/kit/constants';
 import { scaledFontSize } from '@/kit/scale';
 
-const SCREEN = Dimensions.get('screen');
+// In a browser the page's window is the whole screen the app has; the device's screen can be far larger.
+const SCREEN = Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
 
 type Props = { setOpen: (open: boolean) => void; title: string; children?: ReactNode };
 
