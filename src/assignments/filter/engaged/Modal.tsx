@@ -136,7 +136,8 @@ export function Modal({ onClose }: { onClose: () => void }) {
             closeModal={onClose}
             isModalOpen
             hasError={error}
-            isLoading={loading}
+            // The spinner only while nothing has arrived: a refresh or a further page keeps the rows still.
+            isLoading={loading && !data}
             refetch={() => void refetch().catch(() => {})}
             onEndReached={onEndReached}
             // A failed query shows its reload text alone, not rows the cache still holds.

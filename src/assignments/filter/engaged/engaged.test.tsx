@@ -220,6 +220,24 @@ describe('person sheet', () => {
     expect(names()[0]).toBe('Pessoa 030');
   });
 
+  test('the spinner shows only until the first rows arrive, not while a further page is on its way', async () => {
+    const spinner = () => screen.UNSAFE_queryAllByProps({ color: '#006DB9' }).length > 0;
+    renderWithOptions(<EngagedFilter />, [
+      anyVariables(GET_ENGAGED_LIST, peopleServer() as never, (vars: { paging: { start: number } }) =>
+        vars.paging.start > 0 ? 200 : 50,
+      ),
+    ]);
+    fireEvent.press(await screen.findByText('Editar'));
+    expect(spinner()).toBe(true);
+    await waitFor(() => expect(names()).toHaveLength(20));
+    expect(spinner()).toBe(false);
+    await act(() => screen.getByTestId('select-modal-list').props.onEndReached());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(spinner()).toBe(false);
+    expect(names()).toHaveLength(20);
+    await waitFor(() => expect(names()).toHaveLength(29));
+  });
+
   test('a new search text starts over in the server order, also when it returns to an earlier text', async () => {
     const { engagedQueries } = await openSheet();
     await open();

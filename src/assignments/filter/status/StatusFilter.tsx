@@ -107,7 +107,7 @@ function StatusSheet({ close, markPending }: SheetProps) {
             closeModal={close}
             isModalOpen
             hasError={error}
-            isLoading={loading}
+            isLoading={loading && !data}
             refetch={() => void refetch().catch(() => {})}
             // A failed query shows its reload text alone, not rows the cache still holds.
             data={error ? undefined : statuses}

@@ -83,7 +83,7 @@ export function TypeFilter() {
                 closeModal={close}
                 isModalOpen
                 hasError={error}
-                isLoading={loading}
+                isLoading={loading && !data}
                 refetch={() => void refetch().catch(() => {})}
                 data={error ? undefined : types}
                 RenderItem={SheetRow}
