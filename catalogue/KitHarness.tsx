@@ -1,4 +1,4 @@
-import { ApolloClient, HttpLink, InMemoryCache } from '@apollo/client';
+import { ApolloClient, HttpLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { Ionicons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
@@ -65,6 +65,7 @@ import { RelativeDate } from '@/kit/RelativeDate';
 import { formatDateTime } from '@/kit/dates';
 import { roundingUpBytes } from '@/kit/utils';
 import { alert, AlertHost } from '@/platform/alert';
+import { createCache } from '@/shell/server/cache';
 import type { Engaged } from '@/shell/server/common';
 
 // The development server's own token; the harness talks only to the server that serves it.
@@ -74,7 +75,8 @@ function harnessClient() {
   const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
   return new ApolloClient({
     link: new HttpLink({ uri: `${origin}/graphql`, headers: { Authentication: DEV_TOKEN } }),
-    cache: new InMemoryCache(),
+    // The app's own cache rules, so paged searches page here as they do in the app.
+    cache: createCache(),
   });
 }
 

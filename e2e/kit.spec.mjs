@@ -234,6 +234,8 @@ describe('form kit in the browser', () => {
     );
     assert.deepEqual(next.variables, { query: 'a', paging: { start: 21, first: 10 } });
     assert.ok(engaged().length > before);
+    // The next page is appended after the first one (one of the first page is hidden, being chosen).
+    await list.getByRole('button').nth(20).waitFor();
 
     await block.getByLabel('Limpar busca').click();
     await list.waitFor({ state: 'detached' });
