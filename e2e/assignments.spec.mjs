@@ -22,10 +22,25 @@ async function cardIds(page) {
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').replace('assignment-card-', '')));
 }
 
+// The list draws its first rows in batches: to reach the end, scroll until its height stops growing.
 async function scrollList(page, to) {
-  await page.getByTestId('assignment-list').evaluate((el, where) => {
-    el.scrollTop = where === 'end' ? el.scrollHeight : 0;
-  }, to);
+  const list = page.getByTestId('assignment-list');
+  if (to !== 'end') {
+    await list.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    return;
+  }
+  let height = -1;
+  for (let i = 0; i < 20; i++) {
+    const now = await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+      return el.scrollHeight;
+    });
+    if (now === height) return;
+    height = now;
+    await page.waitForTimeout(250);
+  }
 }
 
 async function settled(server, predicate, timeout = 10000) {
@@ -264,7 +279,8 @@ describe('assignments tab', () => {
     const before = people().length;
 
     const field = page.getByPlaceholder(/Buscar Respons/);
-    await field.pressSequentially('car', { delay: 120 });
+    // Keys well inside the pause, so a busy machine cannot split the word into two searches.
+    await field.pressSequentially('car', { delay: 40 });
     await field.press('l');
     const typed = Date.now();
     const asked = await waitForRequest(
@@ -289,7 +305,8 @@ describe('assignments tab', () => {
       app.server,
       (e) => e.operationName === 'EngagedQuery' && e.variables.query === null && e.seq > asked.seq,
     );
-    assert.ok(Date.parse(all.time) - cleared < 550, 'no pause after the close button');
+    // Anything under the 650 ms pause shows the close button skipped it.
+    assert.ok(Date.parse(all.time) - cleared < 640, 'no pause after the close button');
 
     const count = listQueries(app.server).length;
     await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
