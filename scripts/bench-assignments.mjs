@@ -2,7 +2,7 @@
 // the end page by page, printing the time to show each next page and the JS heap at pages 2, 10 and 50.
 // The cost of a page must not grow with the rows already loaded: page 50 within 1.5 times page 2.
 //
-//   npx expo export -p web --output-dir dist && npm run bench:assignments     (DIST_DIR=<build> to choose one)
+//   npx expo export -p web --clear --output-dir dist && npm run bench:assignments     (DIST_DIR=<build> to choose one)
 //
 // The list asks for `start` = rows loaded + 1 while the development server counts `start` from 0, so each
 // later page passes over one server row: 1,050 sample assignments fill 50 pages, 1,000 rows.
