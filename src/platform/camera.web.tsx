@@ -1,9 +1,7 @@
 import { BarcodeDetector as BarcodeDetectorPolyfill, prepareZXingModule } from 'barcode-detector/ponyfill';
-import { Camera, CameraView } from 'expo-camera';
-import { useCallback } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ComponentProps } from 'react';
 
-import type { QrCameraProps } from './cameraTypes';
+import { QrCamera as SharedQrCamera, requestCameraPermission } from './qrCamera';
 
 export type { QrCameraProps } from './cameraTypes';
 
@@ -27,31 +25,9 @@ export function installBarcodeDetector(): void {
   scope.BarcodeDetector = BarcodeDetectorPolyfill;
 }
 
-export async function requestCameraPermission(): Promise<boolean> {
-  try {
-    const answer = await Camera.requestCameraPermissionsAsync();
-    return !!answer?.granted;
-  } catch {
-    return false;
-  }
-}
+export { requestCameraPermission };
 
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-export function QrCamera({ onCodeScanned, style }: QrCameraProps & { style?: StyleProp<ViewStyle> }) {
+export function QrCamera(props: ComponentProps<typeof SharedQrCamera>) {
   installBarcodeDetector();
-  const onBarcodeScanned = useCallback(
-    (result: { data?: unknown }) => {
-      if (typeof result?.data === 'string') onCodeScanned?.(result.data);
-    },
-    [onCodeScanned],
-  );
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={onCodeScanned ? onBarcodeScanned : undefined}
-    />
-  );
+  return <SharedQrCamera {...props} />;
 }
