@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LanguageConsumer } from '@/shell/contexts';
+import { NotificationsBell } from '@/shell/navigation/HeaderButtons';
 
 // Waiting for the work-packages header: the search mode and the add button join the title and the bell.
 export default function HeaderRightWorkpackages() {
@@ -14,15 +14,7 @@ export default function HeaderRightWorkpackages() {
       {(language) => (
         <View style={[styles.bar, { paddingTop: insets.top }]} testID="header-workpackages">
           <Text style={styles.title}>{language?.tab_workpackages}</Text>
-          <Pressable
-            onPress={() => navigation.navigate('Notifications')}
-            accessibilityRole="button"
-            accessibilityLabel="Notificações"
-            testID="header-bell"
-            style={styles.button}
-          >
-            <Ionicons name="notifications-outline" size={24} color="#414141" />
-          </Pressable>
+          <NotificationsBell onPress={() => navigation.navigate('Notifications')} />
         </View>
       )}
     </LanguageConsumer>
@@ -38,5 +30,4 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#414141' },
-  button: { padding: 6 },
 });

@@ -1,51 +1,62 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 type Press = { onPress: () => void };
 
-export function BackArrow({ onPress, size = 30 }: Press & { size?: number }) {
+// An icon-only header control, named for screen readers.
+export function HeaderIconButton({
+  onPress,
+  label,
+  testID,
+  children,
+  style,
+}: Press & { label: string; testID: string; children: ReactNode; style?: StyleProp<ViewStyle> }) {
   return (
     <Pressable
       onPress={onPress}
       hitSlop={8}
-      style={styles.button}
+      style={style ?? styles.button}
       accessibilityRole="button"
-      accessibilityLabel="Voltar"
-      testID="header-back"
+      accessibilityLabel={label}
+      testID={testID}
     >
-      <Ionicons name="arrow-back" size={size} color="#000000" />
+      {children}
     </Pressable>
+  );
+}
+
+export function BackArrow({ onPress, size = 30 }: Press & { size?: number }) {
+  return (
+    <HeaderIconButton onPress={onPress} label="Voltar" testID="header-back">
+      <Ionicons name="arrow-back" size={size} color="#000000" />
+    </HeaderIconButton>
   );
 }
 
 export function CloseIcon({ onPress }: Press) {
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
-      testID="header-close"
-    >
+    <HeaderIconButton onPress={onPress} label="Fechar" testID="header-close">
       <Ionicons name="close" size={30} color="#000000" />
-    </Pressable>
+    </HeaderIconButton>
   );
 }
 
 export function ThinCloseIcon({ onPress }: Press) {
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={8}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel="Fechar"
-      testID="header-close"
-    >
+    <HeaderIconButton onPress={onPress} label="Fechar" testID="header-close">
       <AntDesign name="close" size={24} color="#616161" />
-    </Pressable>
+    </HeaderIconButton>
+  );
+}
+
+// The bell of the tab headers, which opens the notifications.
+export function NotificationsBell({ onPress }: Press) {
+  return (
+    <HeaderIconButton onPress={onPress} label="Notificações" testID="header-bell" style={styles.padded}>
+      <Ionicons name="notifications-outline" size={24} color="#414141" />
+    </HeaderIconButton>
   );
 }
 
@@ -59,5 +70,6 @@ export function FormTitle({ children }: { children?: string | null }) {
 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 8 },
+  padded: { padding: 6 },
   formTitle: { fontSize: 16, fontWeight: '600' },
 });
