@@ -1,20 +1,19 @@
 /**
  * @jest-environment node
  */
-import { once } from 'node:events';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage } from 'node:http';
 import { runInThisContext } from 'node:vm';
 
 import { DocumentLibraryService, ImageGalleryService, NO_PAGE_ID_MESSAGE } from './DocumentLibraryService';
 import { formFile as webFormFile } from './formFile.web';
 import { RestError } from './rest';
+import { startLocalServer, useNodeFetch } from './testing/localServer';
 
 type HostEntry = string | (Blob & { name: string });
 type Part = { name: string; value: string; fileName?: string; type?: string };
 type Seen = { url?: string; headers: IncomingMessage['headers']; parts: Part[] };
 
-let server: Server;
+let server: { base: string; close: () => Promise<void> };
 let base: string;
 let seen: Seen[] = [];
 let reply: { status: number; body: string } = { status: 200, body: '{"file":{"title":"a.pdf"}}' };
@@ -37,21 +36,17 @@ async function partsOf(body: Buffer, contentType: string): Promise<Part[]> {
 }
 
 beforeAll(async () => {
-  globalThis.fetch = runInThisContext('fetch');
-  server = createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const parts = await partsOf(Buffer.concat(chunks), String(req.headers['content-type']));
+  useNodeFetch();
+  server = await startLocalServer(async (req, body, res) => {
+    const parts = await partsOf(body, String(req.headers['content-type']));
     seen.push({ url: req.url, headers: req.headers, parts });
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(reply.body);
   });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => server.close());
 
 beforeEach(() => {
   seen = [];

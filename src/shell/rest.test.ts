@@ -1,10 +1,7 @@
 /**
  * @jest-environment node
  */
-import { once } from 'node:events';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
+import type { IncomingMessage } from 'node:http';
 
 import {
   calcPercent,
@@ -16,10 +13,11 @@ import {
   retryNTimes,
   sendData,
 } from './rest';
+import { startLocalServer, useNodeFetch } from './testing/localServer';
 
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
 
-let server: Server;
+let server: { base: string; close: () => Promise<void> };
 let base: string;
 let seen: Seen[] = [];
 let reply: (req: IncomingMessage) => { status: number; body: string; type?: string } = () => ({
@@ -28,27 +26,17 @@ let reply: (req: IncomingMessage) => { status: number; body: string; type?: stri
 });
 
 beforeAll(async () => {
-  // jest-expo puts a stub in place of fetch; these tests talk to a real server through Node's own.
-  globalThis.fetch = runInThisContext('fetch');
-  server = createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    seen.push({
-      method: req.method,
-      url: req.url,
-      headers: req.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
-    });
+  useNodeFetch();
+  server = await startLocalServer((req, body, res) => {
+    seen.push({ method: req.method, url: req.url, headers: req.headers, body: body.toString('utf8') });
     const r = reply(req);
     res.writeHead(r.status, { 'content-type': r.type ?? 'application/json' });
     res.end(r.body);
   });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => server.close());
 
 beforeEach(() => {
   seen = [];
@@ -98,12 +86,9 @@ describe('sign-in requests', () => {
   });
 
   it('fails without an answer when nothing answers', async () => {
-    const closed = createServer();
-    closed.listen(0, '127.0.0.1');
-    await once(closed, 'listening');
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise<void>((done) => closed.close(() => done()));
-    const failure = await sendData(`http://127.0.0.1:${port}/rest/login`, {}).catch((e: unknown) => e);
+    const closed = await startLocalServer(() => undefined);
+    await closed.close();
+    const failure = await sendData(`${closed.base}/rest/login`, {}).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(RestError);
     expect((failure as RestError).response).toBeUndefined();
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { once } from 'node:events';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { runInThisContext } from 'node:vm';
+import type { IncomingMessage } from 'node:http';
+
+import { startLocalServer, useNodeFetch } from '@/shell/testing/localServer';
 
 import SignIn from './SignIn';
 import type { SignInResult } from './types';
@@ -38,23 +37,15 @@ jest.mock('@/platform/linking', () => ({
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
 type Reply = { status: number; body?: unknown; delayMs?: number; drop?: boolean };
 
-let server: Server;
+let server: { base: string; close: () => Promise<void> };
 let base: string;
 let seen: Seen[] = [];
 let replies: Record<string, Reply> = {};
 
 beforeAll(async () => {
-  // jest-expo installs a stub fetch; the screen talks to a real server here.
-  globalThis.fetch = runInThisContext('fetch');
-  server = createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    seen.push({
-      method: req.method,
-      url: req.url,
-      headers: req.headers,
-      body: Buffer.concat(chunks).toString('utf8'),
-    });
+  useNodeFetch();
+  server = await startLocalServer(async (req, body, res) => {
+    seen.push({ method: req.method, url: req.url, headers: req.headers, body: body.toString('utf8') });
     const reply = replies[`${req.method} ${req.url}`] ?? { status: 404, body: { message: 'not found' } };
     if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
     if (reply.drop) {
@@ -64,12 +55,10 @@ beforeAll(async () => {
     res.writeHead(reply.status, { 'content-type': 'application/json' });
     res.end(reply.body === undefined ? '' : JSON.stringify(reply.body));
   });
-  server.listen(0, '127.0.0.1');
-  await once(server, 'listening');
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = server.base;
 });
 
-afterAll(() => new Promise<void>((done) => server.close(() => done())));
+afterAll(() => server.close());
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
