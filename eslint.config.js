@@ -1,17 +1,134 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Layers run one way: platform <- data <- kit <- features <- shell.
+const FEATURES = ['assignments', 'workpackages', 'library', 'home'];
+const whole = (layer) => [`@/${layer}`, `@/${layer}/*`, `**/${layer}/**`];
+
+// Native modules are reached only through src/platform/, which gives each a web form.
+const NATIVE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  'expo-camera',
+  'expo-constants',
+  'expo-device',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-image-picker',
+  'expo-linking',
+  'expo-localization',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-updates',
+  'react-native-modal-datetime-picker',
+  'react-native-pager-view',
+  'react-native-pell-rich-editor',
+  'react-native-webview',
+];
+const nativePaths = NATIVE_MODULES.map((name) => ({
+  name,
+  message: 'Native modules are imported only inside src/platform/.',
+}));
+
+function restrict(files, layers, message, extra = []) {
+  return {
+    files,
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/testing/**', '**/testFixtures.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: files.some((f) => f.startsWith('src/platform')) ? [] : nativePaths,
+          patterns: [{ group: [...layers.flatMap(whole), ...extra], message }],
+        },
+      ],
+    },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-catalogue/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'src/data/generated/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] },
+      },
+    },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  restrict(
+    ['src/platform/**'],
+    ['data', 'kit', ...FEATURES, 'shell'],
+    'platform imports no other layer of the app.',
+  ),
+  restrict(
+    ['src/data/**'],
+    ['kit', ...FEATURES, 'shell'],
+    'data stands below the kit, the features and the shell.',
+  ),
+  restrict(['src/kit/**'], [...FEATURES, 'shell'], 'the kit stands below the features and the shell.'),
+  ...FEATURES.map((feature) =>
+    restrict(
+      [`src/${feature}/**`],
+      ['shell'],
+      'A feature uses another feature only through its index.ts, and never the shell.',
+      FEATURES.filter((f) => f !== feature).flatMap((f) => [`@/${f}/*`, `**/../${f}/**`]),
+    ),
+  ),
+  {
+    files: ['src/shell/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/testing/**', '**/testFixtures.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativePaths,
+          patterns: [
+            {
+              group: FEATURES.map((f) => `@/${f}/*`),
+              message: 'A feature is used only through its index.ts.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['devserver/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
-    languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
+    languageOptions: {
+      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' },
+    },
   },
   {
     files: ['jest.setup.js', '__mocks__/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeEach: 'readonly', afterEach: 'readonly', beforeAll: 'readonly', afterAll: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        describe: 'readonly',
+        it: 'readonly',
+        test: 'readonly',
+        expect: 'readonly',
+        beforeEach: 'readonly',
+        afterEach: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+      },
+    },
   },
 ]);

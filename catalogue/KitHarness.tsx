@@ -65,8 +65,8 @@ import { RelativeDate } from '@/kit/RelativeDate';
 import { formatDateTime } from '@/kit/dates';
 import { roundingUpBytes } from '@/kit/utils';
 import { alert, AlertHost } from '@/platform/alert';
-import { createCache } from '@/shell/server/cache';
-import type { Engaged } from '@/shell/server/common';
+import { createCache } from '@/data/server/cache';
+import type { Engaged } from '@/data/server/common';
 
 // The development server's own token; the harness talks only to the server that serves it.
 const DEV_TOKEN = 'dev-token';

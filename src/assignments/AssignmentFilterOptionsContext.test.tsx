@@ -2,7 +2,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { GET_ASSIGNMENT_STATUS_LIST } from '@/shell/server/assignments';
+import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import {
   AssignmentFilterOptionsContextProvider,

@@ -15,8 +15,8 @@ import {
   GET_ASSIGNMENT_STATUS_LIST,
   type AssignmentFilter,
   type GetAssignmentStatusListData,
-} from '@/shell/server/assignments';
-import type { Engaged, Status } from '@/shell/server/common';
+} from '@/data/server/assignments';
+import type { Engaged, Status } from '@/data/server/common';
 
 import { pendingStatuses } from './statusSelection';
 

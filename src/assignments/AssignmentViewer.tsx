@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { RootStackParamList } from '@/shell/navigation/types';
-import { useQuickAccess } from '@/shell/navigation/useQuickAccess';
-import { GET_ASSIGNMENT_DETAILS } from '@/shell/server/assignments';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { RootStackParamList } from '@/data/navigation';
+import { useQuickAccess } from '@/data/useQuickAccess';
+import { GET_ASSIGNMENT_DETAILS } from '@/data/server/assignments';
 
 type AssignmentAnswer = { assignment?: { id?: string | null; visibleCode?: string | null } | null };
 

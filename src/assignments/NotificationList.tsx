@@ -1,4 +1,4 @@
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
 
 // Waiting for the notifications feature: the user's assignment notifications.
 export default function NotificationList() {

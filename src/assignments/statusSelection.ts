@@ -1,6 +1,6 @@
 import { StatusId } from '@/kit/constants';
-import type { GetAssignmentStatusListData } from '@/shell/server/assignments';
-import type { Status } from '@/shell/server/common';
+import type { GetAssignmentStatusListData } from '@/data/server/assignments';
+import type { Status } from '@/data/server/common';
 
 // The statuses that count as pending: not started, in progress, late.
 export const pending: number[] = [StatusId.A_INICIAR, StatusId.ANDAMENTO, StatusId.ATRASADO].map((id) =>

@@ -1,9 +1,9 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { LanguageConsumer } from '@/shell/contexts';
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { HomeTabsParamList } from '@/shell/navigation/types';
+import { LanguageConsumer } from '@/data/contexts';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { HomeTabsParamList } from '@/data/navigation';
 
 // Waiting for the account feature: the user's card and the settings. Only the sign-out entry stands here.
 export default function AccountTab({ route }: BottomTabScreenProps<HomeTabsParamList, 'Account'>) {

@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '@/kit/atoms';
 import { ErrorComponent } from '@/kit/feedback';
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { TabBarComponentProps } from '@/shell/navigation/types';
-import { useQuickAccess } from '@/shell/navigation/useQuickAccess';
-import { GET_QUICK_ACCESS_BY_ID } from '@/shell/server/directory';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { TabBarComponentProps } from '@/data/navigation';
+import { useQuickAccess } from '@/data/useQuickAccess';
+import { GET_QUICK_ACCESS_BY_ID } from '@/data/server/directory';
 
 type Params = {
   uri?: string | null;

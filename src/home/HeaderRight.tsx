@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { HeaderIconButton, NotificationsBell } from '@/shell/navigation/HeaderButtons';
+import { HeaderIconButton, NotificationsBell } from '@/kit/navigation/HeaderButtons';
 
 // Waiting for the home feature's own drawing of these two buttons.
 export default function HeaderRight() {

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { HomeTabsParamList } from '@/shell/navigation/types';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { HomeTabsParamList } from '@/data/navigation';
 
 // Waiting for the home feature: objectives, agencies, general data and the summary charts.
 export default function HomeTab({ route }: BottomTabScreenProps<HomeTabsParamList, 'Home'>) {

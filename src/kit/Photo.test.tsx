@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getBaseURL, getToken } from '@/shell/session';
+import { getBaseURL, getToken } from '@/data/session';
 
 import { Photo } from './Photo';
 
-jest.mock('@/shell/session', () => ({ getToken: jest.fn(), getBaseURL: jest.fn() }));
+jest.mock('@/data/session', () => ({ getToken: jest.fn(), getBaseURL: jest.fn() }));
 
 const mockedToken = getToken as jest.MockedFunction<typeof getToken>;
 const mockedBase = getBaseURL as jest.MockedFunction<typeof getBaseURL>;

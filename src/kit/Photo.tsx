@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import DefaultUser from '../../assets/defaultUser.svg';
-import { getBaseURL, getToken } from '@/shell/session';
+import { getBaseURL, getToken } from '@/data/session';
 
 import { RemotePicture } from './RemotePicture';
 import { resolveServerURL } from './serverURL';

@@ -41,11 +41,11 @@ jest.mock('./signin/SignIn', () => {
 });
 
 // The waiting providers query the server; here they only pass their children through.
-jest.mock('./contexts', () => {
+jest.mock('@/data/contexts', () => {
   const pass = ({ children }: { children: React.ReactNode }) => children;
   return { LocaleProvider: pass, LanguageProvider: pass, EnvironmentProvider: pass };
 });
-jest.mock('./contexts/useLanguage', () => ({
+jest.mock('@/data/contexts/useLanguage', () => ({
   UseLanguageProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 
@@ -53,12 +53,12 @@ const mockLogout = jest.fn(async (_client: unknown) => undefined);
 jest.mock('./push', () => ({ logoutAndRemoveNotifications: (c: unknown) => mockLogout(c) }));
 
 const mockGetClientImage = jest.fn();
-jest.mock('./rest', () => ({ getClientImage: (...a: unknown[]) => mockGetClientImage(...a) }));
+jest.mock('@/data/rest', () => ({ getClientImage: (...a: unknown[]) => mockGetClientImage(...a) }));
 
 // eslint-disable-next-line import/first
 import App from './App';
 // eslint-disable-next-line import/first
-import * as sessionClient from './graphql';
+import * as sessionClient from '@/data/graphql';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 

@@ -7,23 +7,23 @@ import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AssignmentFilterOptionsContextProvider } from '@/assignments/AssignmentFilterOptionsContext';
-import { SettingsContextProvider } from '@/home/SettingsContext';
+import { AssignmentFilterOptionsContextProvider } from '@/assignments';
+import { SettingsContextProvider } from '@/home';
+import { EntidadeFilterProvider } from '@/workpackages';
 import { ActivityIndicator } from '@/kit/atoms';
 import { AlertHost } from '@/platform/alert';
 import { linking, type UrlEvent } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
-import { EntidadeFilterProvider } from '@/workpackages/EntidadeFilterContext';
 
-import { EnvironmentProvider, LanguageProvider, LocaleProvider } from './contexts';
-import { UseLanguageProvider } from './contexts/useLanguage';
-import { createGraphqlClient, dropGraphqlClient } from './graphql';
+import { EnvironmentProvider, LanguageProvider, LocaleProvider } from '@/data/contexts';
+import { UseLanguageProvider } from '@/data/contexts/useLanguage';
+import { createGraphqlClient, dropGraphqlClient } from '@/data/graphql';
 import { initSignInTexts } from './i18n';
 import AppRouter from './navigation/AppRouter';
 import { createLinkingConfig, isAppLink } from './navigation/linking';
 import { logoutAndRemoveNotifications } from './push';
-import { getClientImage } from './rest';
+import { getClientImage } from '@/data/rest';
 import {
   BASE_URL_KEY,
   CLIENTS_KEY,
@@ -33,7 +33,7 @@ import {
   isSessionOpen,
   readStoredSession,
   type StoredSession,
-} from './session';
+} from '@/data/session';
 import SignIn from './signin/SignIn';
 import type { SignInResult } from './signin/types';
 
@@ -163,10 +163,10 @@ export default function App() {
         <ApolloProvider client={client}>
           <GestureHandlerRootView style={styles.fill}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <LocaleProvider>
+              <LocaleProvider fallback={<ActivityIndicator />}>
                 <UseLanguageProvider>
-                  <LanguageProvider>
-                    <EnvironmentProvider>
+                  <LanguageProvider fallback={<ActivityIndicator />}>
+                    <EnvironmentProvider fallback={<ActivityIndicator />}>
                       <SignedInNavigation client={client} onSignOut={handleSignOut} />
                     </EnvironmentProvider>
                   </LanguageProvider>

@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLanguageTag } from '@/platform/localization';
 import { I18n } from 'i18n-js';
 
 // The sign-in screen shows before any session exists, so its texts are built in.
@@ -111,7 +111,7 @@ export function createTranslator(localeTag: string): Translate {
 
 function deviceLocaleTag(): string {
   try {
-    return getLocales()[0]?.languageTag ?? 'en';
+    return deviceLanguageTag() ?? 'en';
   } catch {
     return 'en';
   }

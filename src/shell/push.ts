@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 
 import { push } from '@/platform/push';
 
-import { REMOVE_PUSH_NOTIFICATION_DEVICE, SUBMIT_PUSH_NOTIFICATION_TOKEN } from './server/push';
+import { REMOVE_PUSH_NOTIFICATION_DEVICE, SUBMIT_PUSH_NOTIFICATION_TOKEN } from '@/data/server/push';
 
 // Registers this device's push token with the session's server. Resolves with nothing when the user has not
 // granted the permission; failures reject and are left to the caller, which shows nothing.

@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { RootStackParamList } from '@/data/navigation';
 
 // Waiting for the agency viewer.
 export default function AgencyViewer({ route }: { route: RouteProp<RootStackParamList, 'AgencyViewer'> }) {

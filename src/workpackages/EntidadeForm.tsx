@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { RootStackParamList } from '@/shell/navigation/types';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { RootStackParamList } from '@/data/navigation';
 
 // Waiting for the entity form: editing an entity by `uuid`, or a new one under `father` at `tipoEntidade`.
 export default function EntidadeForm({

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ActivityIndicator } from '@/kit/atoms';
-import { WaitingScreen } from '@/shell/navigation/WaitingScreen';
-import type { RootStackParamList } from '@/shell/navigation/types';
-import { useQuickAccess } from '@/shell/navigation/useQuickAccess';
-import { GET_ENTIDADE_DETAILS } from '@/shell/server/entities';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import type { RootStackParamList } from '@/data/navigation';
+import { useQuickAccess } from '@/data/useQuickAccess';
+import { GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 
 import ScreenHeaderTitle from './ScreenHeaderTitle';
 

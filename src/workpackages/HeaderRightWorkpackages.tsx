@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LanguageConsumer } from '@/shell/contexts';
-import { NotificationsBell } from '@/shell/navigation/HeaderButtons';
+import { LanguageConsumer } from '@/data/contexts';
+import { NotificationsBell } from '@/kit/navigation/HeaderButtons';
 
 // Waiting for the work-packages header: the search mode and the add button join the title and the bell.
 export default function HeaderRightWorkpackages() {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageView } from '@/kit/feedback';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import { dayCount } from './dayCount';
 import AttachmentsDrawing from './drawings/attachments.svg';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, NO_DATE } from '@/kit/dates';
 import { ImageView } from '@/kit/feedback';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import ForecastDrawing from './drawings/forecast.svg';
 import { Status } from './Status';

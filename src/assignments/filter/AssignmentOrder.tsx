@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { RadioButton } from '@/kit/controls';
-import { LanguageConsumer, type LanguageEntries } from '@/shell/contexts';
+import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
 
 type OrderRow = {
   title: (language: LanguageEntries) => string;

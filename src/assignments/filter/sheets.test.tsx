@@ -9,7 +9,7 @@ import {
   type OptionsRef,
 } from '@/assignments/list/testFixtures';
 import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers/assignmentTypes';
-import { GET_ASSIGNMENT_STATUS_LIST } from '@/shell/server/assignments';
+import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import { StatusFilter } from './status/StatusFilter';
 import { TypeFilter } from './type/TypeFilter';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { GET_ALL_ASSIGNMENTS } from '@/shell/server/assignments';
+import { GET_ALL_ASSIGNMENTS } from '@/data/server/assignments';
 
 import {
   assignment,

@@ -7,8 +7,8 @@ import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilte
 import { AssignmentCard, AssignmentText, AssignmentTextProvider } from '@/assignments/card';
 import { Data } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
-import type { HomeTabsParamList } from '@/shell/navigation/types';
-import { LanguageConsumer } from '@/shell/contexts';
+import type { HomeTabsParamList } from '@/data/navigation';
+import { LanguageConsumer } from '@/data/contexts';
 import {
   GET_ALL_ASSIGNMENTS,
   type AssignmentFilter,
@@ -16,7 +16,7 @@ import {
   type AssignmentSortBy,
   type GetAllAssignmentsData,
   type GetAllAssignmentsVariables,
-} from '@/shell/server/assignments';
+} from '@/data/server/assignments';
 
 import { ListEmpty } from './ListEmpty';
 

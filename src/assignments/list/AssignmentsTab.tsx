@@ -1,7 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import type { HomeTabsParamList } from '@/shell/navigation/types';
+import type { HomeTabsParamList } from '@/data/navigation';
 
 import { AssignmentList } from './AssignmentList';
 import { Header } from './Header';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { defaultLanguageEntries } from '@/shell/contexts';
+import { defaultLanguageEntries } from '@/data/contexts';
 
 import { Header } from './Header';
 import { sortCaption } from './sortCaption';

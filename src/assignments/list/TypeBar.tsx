@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import { Tab } from './Tab';
 

@@ -1,4 +1,4 @@
-import type { LanguageEntries } from '@/shell/contexts';
+import type { LanguageEntries } from '@/data/contexts';
 
 // The sort button's caption for the context's sort; a combination that no order row sets shows nothing.
 export function sortCaption(

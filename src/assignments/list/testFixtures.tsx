@@ -13,13 +13,13 @@ import {
   type AssignmentFilterOptionsState,
 } from '@/assignments/AssignmentFilterOptionsContext';
 import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers/assignmentTypes';
-import { createCache } from '@/shell/server/cache';
+import { createCache } from '@/data/server/cache';
 import {
   GET_ALL_ASSIGNMENTS,
   GET_ASSIGNMENT_STATUS_LIST,
   type GetAllAssignmentsVariables,
-} from '@/shell/server/assignments';
-import { GET_ENGAGED_LIST } from '@/shell/server/directory';
+} from '@/data/server/assignments';
+import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 export const statuses = [
   { __typename: 'Status', id: '1', name: 'concluído', color: '#2E9E5B' },

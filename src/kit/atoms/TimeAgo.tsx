@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { LocaleConsumer } from '@/shell/contexts';
+import { LocaleConsumer } from '@/data/contexts';
 
 import { formatDate } from '../dates';
 

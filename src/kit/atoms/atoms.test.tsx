@@ -18,8 +18,8 @@ import {
   VerticalSpace,
 } from './index';
 
-jest.mock('@/shell/contexts', () => jest.requireActual('../testing/contextsMock'));
-jest.mock('@/shell/session', () => ({
+jest.mock('@/data/contexts', () => jest.requireActual('../testing/contextsMock'));
+jest.mock('@/data/session', () => ({
   getToken: jest.fn(async () => null),
   getBaseURL: jest.fn(async () => null),
 }));

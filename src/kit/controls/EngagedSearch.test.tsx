@@ -2,7 +2,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { GET_ENGAGED_LIST } from '@/shell/server/directory';
+import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 import { EngagedSearch, type EngagedSearchProps } from './EngagedSearch';
 

@@ -5,13 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { sameId } from '@/kit/pickers/sameId';
-import { LanguageConsumer } from '@/shell/contexts';
-import type { Engaged } from '@/shell/server/common';
-import {
-  GET_ENGAGED_LIST,
-  type EngagedQueryData,
-  type EngagedQueryVariables,
-} from '@/shell/server/directory';
+import { LanguageConsumer } from '@/data/contexts';
+import type { Engaged } from '@/data/server/common';
+import { GET_ENGAGED_LIST, type EngagedQueryData, type EngagedQueryVariables } from '@/data/server/directory';
 
 import { SearchPicker } from './SearchPicker';
 import { useEndReached } from './useEndReached';

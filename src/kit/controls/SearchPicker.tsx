@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, Pressable } from 'react-native';
 
 import { InputGroup } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 export type SearchPickerProps = {
   // When given, the text shown; without it the box keeps what is typed.

@@ -5,7 +5,7 @@ import { Colors } from '../constants';
 import { TestLanguageProvider } from '../testing/contextsMock';
 import { ActionButton, EmptyState, ErrorComponent, ImageView } from './index';
 
-jest.mock('@/shell/contexts', () => jest.requireActual('../testing/contextsMock'));
+jest.mock('@/data/contexts', () => jest.requireActual('../testing/contextsMock'));
 
 // Every picture file is the same stub under jest: give each empty-state drawing its own mark.
 jest.mock('./emptyDrawings', () => {

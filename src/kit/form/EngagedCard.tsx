@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Photo } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import type { Engaged } from '@/shell/server/common';
+import type { Engaged } from '@/data/server/common';
 
 export type EngagedCardProps = {
   engaged: Pick<Engaged, 'name' | 'photoURL'> | null | undefined;

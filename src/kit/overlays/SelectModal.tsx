@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import { KeyboardScreen } from './KeyboardScreen';
 import { ModalBottomSheet } from './ModalBottomSheet';

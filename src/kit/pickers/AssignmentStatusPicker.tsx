@@ -7,8 +7,8 @@ import { capitalizeWords } from '@/kit/controls/capitalize';
 import { ErrorText } from '@/kit/form/Error';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
 import { Loading } from '@/kit/form/Loading';
-import { LanguageConsumer } from '@/shell/contexts';
-import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/shell/server/assignments';
+import { LanguageConsumer } from '@/data/contexts';
+import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/data/server/assignments';
 
 import { PickerModal } from './PickerModal';
 import { sameId } from './sameId';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import type { AssignmentPickerProps } from './AssignmentStatusPicker';
 import { GET_ASSIGNMENT_TYPES, type GetAssignmentTypesData } from './assignmentTypes';

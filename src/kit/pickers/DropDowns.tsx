@@ -4,7 +4,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/shell/server/assignments';
+import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/data/server/assignments';
 
 import { sameId } from './sameId';
 

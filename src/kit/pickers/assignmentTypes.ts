@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import type { AssignmentType } from '@/shell/server/assignments';
+import type { AssignmentType } from '@/data/server/assignments';
 
 // `name` identifies a type and is what the form sends; `label` is what the user reads.
 export const GET_ASSIGNMENT_TYPES = gql`

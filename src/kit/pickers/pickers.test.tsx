@@ -3,7 +3,7 @@ import { MockedProvider } from '@apollo/client/testing/react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { GET_ASSIGNMENT_STATUS_LIST } from '@/shell/server/assignments';
+import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import { AssignmentStatusPicker } from './AssignmentStatusPicker';
 import { AssignmentTypePicker } from './AssignmentTypePicker';

@@ -1,4 +1,4 @@
-// Test stand-in for '@/shell/contexts': the language entries and locale come from contexts that a
+// Test stand-in for '@/data/contexts': the language entries and locale come from contexts that a
 // test can fill through the exported providers.
 import { createContext } from 'react';
 

@@ -9,12 +9,12 @@ import {
   AssignmentFilterOptionsContextProvider,
   useAssignmentFilterOptionsContext,
 } from '@/assignments/AssignmentFilterOptionsContext';
-import type { EnvironmentInfo } from '@/shell/contexts';
-import { createTestServer, type SentRequest } from '@/shell/server/testServer.testing';
+import type { EnvironmentInfo } from '@/data/contexts';
+import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
 
 import AppRouter from './AppRouter';
 import { createLinkingConfig, launchLink } from './linking';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/data/navigation';
 
 const mockTaps: ((data: Record<string, unknown>) => void)[] = [];
 jest.mock('@/platform/push', () => ({
@@ -44,13 +44,13 @@ jest.mock('@/platform/linking', () => ({
 }));
 
 // The environment reaches the router through its consumer; a test sets it with TestEnvironment.
-jest.mock('@/shell/contexts', () => {
-  const actual = jest.requireActual('@/shell/contexts');
+jest.mock('@/data/contexts', () => {
+  const actual = jest.requireActual('@/data/contexts');
   const { createContext } = jest.requireActual('react');
   const environment = createContext({});
   return { ...actual, EnvironmentConsumer: environment.Consumer, TestEnvironment: environment.Provider };
 });
-const { TestEnvironment } = jest.requireMock('@/shell/contexts') as {
+const { TestEnvironment } = jest.requireMock('@/data/contexts') as {
   TestEnvironment: React.Provider<EnvironmentInfo>;
 };
 

@@ -11,30 +11,28 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import AssignmentForm from '@/assignments/AssignmentForm';
-import AssignmentTopMenu from '@/assignments/AssignmentTopMenu';
-import AssignmentViewer from '@/assignments/AssignmentViewer';
-import NotificationList from '@/assignments/NotificationList';
-import CreateTab from '@/home/CreateTab';
-import CustomWebView from '@/home/CustomWebView';
-import DocumentLibrary from '@/library/DocumentLibrary';
+import { AssignmentForm, AssignmentTopMenu, AssignmentViewer, NotificationList } from '@/assignments';
+import { CreateTab, CustomWebView } from '@/home';
+import { DocumentLibrary } from '@/library';
+import {
+  AgencyViewer,
+  EntidadeForm,
+  EntidadeTopMenu,
+  EntidadeViewer,
+  ScreenHeaderTitle,
+} from '@/workpackages';
 import { linking } from '@/platform/linking';
 import { push, type NotificationData } from '@/platform/push';
 import { storage } from '@/platform/storage';
-import { EnvironmentConsumer, LanguageConsumer } from '@/shell/contexts';
+import { EnvironmentConsumer, LanguageConsumer } from '@/data/contexts';
 import { registerAsync } from '@/shell/push';
-import { INITIAL_DEEPLINK_KEY } from '@/shell/session';
-import AgencyViewer from '@/workpackages/AgencyViewer';
-import EntidadeForm from '@/workpackages/EntidadeForm';
-import EntidadeTopMenu from '@/workpackages/EntidadeTopMenu';
-import EntidadeViewer from '@/workpackages/EntidadeViewer';
-import ScreenHeaderTitle from '@/workpackages/ScreenHeaderTitle';
+import { INITIAL_DEEPLINK_KEY } from '@/data/session';
 
-import { BackArrow, CloseIcon, FormTitle } from './HeaderButtons';
+import { BackArrow, CloseIcon, FormTitle } from '@/kit/navigation/HeaderButtons';
 import HomeTabs from './HomeTabs';
 import { appLinkPath, isAppLink, markLaunchLinkHandled } from './linking';
 import { TabBar } from './TabBar';
-import type { HomeTabsParamList, RootStackParamList, TabBarComponentProps } from './types';
+import type { HomeTabsParamList, RootStackParamList, TabBarComponentProps } from '@/data/navigation';
 
 export type AppRouterProps = { graphqlClient: ApolloClient; onSignOut: () => Promise<void> };
 

@@ -2,22 +2,19 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import AssignmentFilter from '@/assignments/AssignmentFilter';
-import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
-import AssignmentOrder from '@/assignments/AssignmentOrder';
-import { AssignmentsTab } from '@/assignments/list';
-import AccountTab from '@/home/AccountTab';
-import CustomWebView from '@/home/CustomWebView';
-import HeaderRight from '@/home/HeaderRight';
-import HomeTab from '@/home/HomeTab';
-import LogoTitle from '@/home/LogoTitle';
-import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/shell/contexts';
-import HeaderRightWorkpackages from '@/workpackages/HeaderRightWorkpackages';
-import WorkPackages from '@/workpackages/WorkPackages';
+import {
+  AssignmentFilter,
+  AssignmentOrder,
+  AssignmentsTab,
+  useAssignmentFilterOptionsContext,
+} from '@/assignments';
+import { AccountTab, CustomWebView, HeaderRight, HomeTab, LogoTitle } from '@/home';
+import { HeaderRightWorkpackages, WorkPackages } from '@/workpackages';
+import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/data/contexts';
 
-import { ThinCloseIcon } from './HeaderButtons';
+import { ThinCloseIcon } from '@/kit/navigation/HeaderButtons';
 import { TabBar } from './TabBar';
-import type { HomeTabsParamList, RootStackParamList } from './types';
+import type { HomeTabsParamList, RootStackParamList } from '@/data/navigation';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
 

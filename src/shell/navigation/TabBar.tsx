@@ -2,14 +2,14 @@ import { useQuery } from '@apollo/client/react';
 import { memo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import QuickAccessMenu from '@/home/QuickAccessMenu';
+import { QuickAccessMenu } from '@/home';
 import { Photo } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer, type LanguageEntries } from '@/shell/contexts';
-import { GET_CURRENT_USER_QUERY } from '@/shell/server/directory';
+import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
+import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';
 
 import { AccountOutlineIcon, AssignmentsIcon, HomeIcon, WorkPackagesIcon } from './TabIcons';
-import type { TabBarComponentProps } from './types';
+import type { TabBarComponentProps } from '@/data/navigation';
 
 export type CurrentUserAnswer = {
   me?: { id?: string | null; name?: string | null; photoURL?: string | null; email?: string | null } | null;

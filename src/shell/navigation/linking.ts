@@ -2,7 +2,7 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 
 import { linking as platformLinking } from '@/platform/linking';
 
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/data/navigation';
 
 // The app's own link prefix: its URL for "/" (the scheme on phones, the page's origin on web).
 export function appLinkPrefix(): string {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { IncomingMessage } from 'node:http';
 
-import { startLocalServer, useNodeFetch } from '@/shell/testing/localServer';
+import { startLocalServer, useNodeFetch } from '@/data/testing/localServer';
 
 import SignIn from './SignIn';
 import type { SignInResult } from './types';

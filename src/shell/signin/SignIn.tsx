@@ -16,7 +16,7 @@ import LogoVeloma from '@/assets/onboarding/logo-veloma.svg';
 import { Colors } from '@/kit/constants';
 import { linking } from '@/platform/linking';
 import { t } from '@/shell/i18n';
-import { describeFailure, pathOf, postLoginRest, RestError } from '@/shell/rest';
+import { describeFailure, pathOf, postLoginRest, RestError } from '@/data/rest';
 
 import { BottomDrawer } from './BottomDrawer';
 import { ErrorMessage } from './ErrorMessage';

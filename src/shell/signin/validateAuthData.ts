@@ -1,4 +1,4 @@
-import { describeFailure, pathOf, rawRequest } from '@/shell/rest';
+import { describeFailure, pathOf, rawRequest } from '@/data/rest';
 
 import type { SignInResult } from './types';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Input } from '@/kit/controls';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import { useDebounceValue } from './useDebounceValue';
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CheckBox } from '@/kit/controls';
 import { Colors } from '@/kit/constants';
 import { Photo } from '@/kit/Photo';
-import type { Engaged } from '@/shell/server/common';
+import type { Engaged } from '@/data/server/common';
 
 import { sameFields } from '../records';
 

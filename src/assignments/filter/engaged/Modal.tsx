@@ -4,13 +4,9 @@ import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRe
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { Data } from '@/kit/constants';
 import { SelectModal } from '@/kit/overlays';
-import { LanguageConsumer } from '@/shell/contexts';
-import type { Engaged } from '@/shell/server/common';
-import {
-  GET_ENGAGED_LIST,
-  type EngagedQueryData,
-  type EngagedQueryVariables,
-} from '@/shell/server/directory';
+import { LanguageConsumer } from '@/data/contexts';
+import type { Engaged } from '@/data/server/common';
+import { GET_ENGAGED_LIST, type EngagedQueryData, type EngagedQueryVariables } from '@/data/server/directory';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { distinctById, holdsId, withoutId } from '../records';

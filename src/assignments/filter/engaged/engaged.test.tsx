@@ -9,7 +9,7 @@ import {
   type OptionsRef,
 } from '@/assignments/list/testFixtures';
 
-import { GET_ENGAGED_LIST } from '@/shell/server/directory';
+import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 import { EngagedFilter } from './EngagedFilter';
 import { useDebounceValue } from './useDebounceValue';

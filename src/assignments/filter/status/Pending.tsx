@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { onSelectAll, onSelectPending } from '@/assignments/statusSelection';
-import type { GetAssignmentStatusListData } from '@/shell/server/assignments';
-import type { Status } from '@/shell/server/common';
+import type { GetAssignmentStatusListData } from '@/data/server/assignments';
+import type { Status } from '@/data/server/common';
 
 import { Button } from '../PresetButton';
 

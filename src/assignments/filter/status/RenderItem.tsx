@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/assignments/card';
 import { CheckBox } from '@/kit/controls';
-import type { Status as StatusRecord } from '@/shell/server/common';
+import type { Status as StatusRecord } from '@/data/server/common';
 
 export type StatusAction = 'add' | 'remove';
 

@@ -5,9 +5,9 @@ import { View } from 'react-native';
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { pending } from '@/assignments/statusSelection';
 import { SelectModal } from '@/kit/overlays';
-import { LanguageConsumer } from '@/shell/contexts';
-import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/shell/server/assignments';
-import type { Status } from '@/shell/server/common';
+import { LanguageConsumer } from '@/data/contexts';
+import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/data/server/assignments';
+import type { Status } from '@/data/server/common';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { Carousel } from '../Carousel';

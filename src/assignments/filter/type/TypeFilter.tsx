@@ -16,7 +16,7 @@ import {
 } from '@/assignments/AssignmentFilterOptionsContext';
 import { SelectModal } from '@/kit/overlays';
 import { GET_ASSIGNMENT_TYPES, type GetAssignmentTypesData } from '@/kit/pickers';
-import { LanguageConsumer } from '@/shell/contexts';
+import { LanguageConsumer } from '@/data/contexts';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { Carousel } from '../Carousel';

@@ -30,7 +30,10 @@ export async function readStoredSession(): Promise<StoredSession> {
   } catch {
     token = null;
   }
-  return { baseURL: typeof baseURL === 'string' ? baseURL : null, token: typeof token === 'string' ? token : null };
+  return {
+    baseURL: typeof baseURL === 'string' ? baseURL : null,
+    token: typeof token === 'string' ? token : null,
+  };
 }
 
 export function isSessionOpen(s: StoredSession): s is { baseURL: string; token: string } {

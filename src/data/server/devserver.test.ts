@@ -220,7 +220,7 @@ for (const file of moduleFilesWithDocuments()) {
       untested.push(`${file} ${name}`);
       continue;
     }
-    if (file.startsWith('shell/server/')) sentText.set(name, print(sent));
+    if (file.startsWith('data/server/')) sentText.set(name, print(sent));
     jobs.push({ label: `${file} ${name}`, query: print(sent), variables: variables ?? {} });
   }
 }
@@ -246,7 +246,7 @@ beforeAll(() => {
 describe('the development server', () => {
   it('runs every shared document (the others need variables of their own)', () => {
     expect(
-      untested.filter((label) => label.startsWith('shell/server/') && !label.startsWith('shell/server/push')),
+      untested.filter((label) => label.startsWith('data/server/') && !label.startsWith('data/server/push')),
     ).toEqual([]);
   });
 

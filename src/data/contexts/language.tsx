@@ -1,11 +1,10 @@
 import { createContext, type ReactNode } from 'react';
 
-import { ActivityIndicator } from '@/kit/atoms';
 import {
   GET_LANGUAGE_ENTRIES_QUERY,
   defaultLanguageEntries,
   type LanguageEntries,
-} from '@/shell/server/language';
+} from '@/data/server/language';
 
 import { useProviderQuery } from './useProviderQuery';
 
@@ -26,10 +25,17 @@ const LanguageContext = createContext<LanguageEntries>(defaultLanguageEntries);
 
 export const LanguageConsumer = LanguageContext.Consumer;
 
-export function LanguageProvider({ children }: { children: ReactNode }) {
+export function LanguageProvider({
+  children,
+  fallback = null,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
   const { data, settled } = useProviderQuery<LanguageEntriesData>(GET_LANGUAGE_ENTRIES_QUERY, {
     alertOnError: true,
   });
-  if (!settled) return <ActivityIndicator />;
+  // Waiting view comes from above (the kit's spinner); this layer draws nothing itself.
+  if (!settled) return <>{fallback}</>;
   return <LanguageContext.Provider value={languageEntriesOf(data)}>{children}</LanguageContext.Provider>;
 }

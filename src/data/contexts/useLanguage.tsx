@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { GET_LANGUAGE_ENTRIES_QUERY, type LanguageEntries } from '@/shell/server/language';
+import { GET_LANGUAGE_ENTRIES_QUERY, type LanguageEntries } from '@/data/server/language';
 
 import { languageEntriesOf, type LanguageEntriesData } from './language';
 import { useProviderQuery } from './useProviderQuery';

@@ -1,8 +1,6 @@
 import { gql } from '@apollo/client';
 import { createContext, type ReactNode } from 'react';
 
-import { ActivityIndicator } from '@/kit/atoms';
-
 import { useProviderQuery } from './useProviderQuery';
 
 export type EnvironmentInfo = {
@@ -41,8 +39,15 @@ const EnvironmentContext = createContext<EnvironmentInfo>({});
 export const EnvironmentConsumer = EnvironmentContext.Consumer;
 
 // A failure is neither shown nor logged: the empty record stands in.
-export function EnvironmentProvider({ children }: { children: ReactNode }) {
+export function EnvironmentProvider({
+  children,
+  fallback = null,
+}: {
+  children: ReactNode;
+  fallback?: ReactNode;
+}) {
   const { data, settled } = useProviderQuery<EnvironmentData>(ENVIRONMENT_QUERY, { alertOnError: false });
-  if (!settled) return <ActivityIndicator />;
+  // Waiting view comes from above (the kit's spinner); this layer draws nothing itself.
+  if (!settled) return <>{fallback}</>;
   return <EnvironmentContext.Provider value={environmentOf(data)}>{children}</EnvironmentContext.Provider>;
 }

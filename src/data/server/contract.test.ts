@@ -70,14 +70,14 @@ describe('the app documents', () => {
   it('are found in the shared modules and in the contexts', () => {
     const sources = new Set(all.map((d) => d.file));
     for (const file of [
-      'shell/server/assignments.ts',
-      'shell/server/directory.ts',
-      'shell/server/entities.ts',
-      'shell/server/language.ts',
-      'shell/server/library.ts',
-      'shell/server/localSchema.ts',
-      'shell/contexts/environment.tsx',
-      'shell/contexts/locale.tsx',
+      'data/server/assignments.ts',
+      'data/server/directory.ts',
+      'data/server/entities.ts',
+      'data/server/language.ts',
+      'data/server/library.ts',
+      'data/server/localSchema.ts',
+      'data/contexts/environment.tsx',
+      'data/contexts/locale.tsx',
     ]) {
       expect(sources).toContain(file);
     }
@@ -144,7 +144,7 @@ describe('documents of the full records carry exactly the fragments they need', 
 });
 
 describe('the assignment details document', () => {
-  const { GET_ASSIGNMENT_DETAILS } = loadModule('shell/server/assignments.ts') as {
+  const { GET_ASSIGNMENT_DETAILS } = loadModule('data/server/assignments.ts') as {
     GET_ASSIGNMENT_DETAILS: DocumentNode;
   };
 

@@ -1,7 +1,7 @@
-import { formFile, type FileSource } from './formFile';
+import { formFile, type FileSource } from '@/platform/formFile';
 import { isSuccess, rawRequest, RestError } from './rest';
 
-export type { FileSource } from './formFile';
+export type { FileSource } from '@/platform/formFile';
 
 export const DEFAULT_UPLOAD_MIME_TYPE = 'image/jpg';
 

@@ -1,6 +1,6 @@
 import type { DocumentNode, InMemoryCache, OperationVariables, Reference } from '@apollo/client';
 
-import { LOCALE_QUERY } from '@/shell/contexts/locale';
+import { LOCALE_QUERY } from '@/data/contexts/locale';
 
 import { GET_ALL_ASSIGNMENTS } from './assignments';
 import { mergePage, readPages, type PagedStore } from './cache';

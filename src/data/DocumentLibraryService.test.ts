@@ -5,7 +5,7 @@ import type { IncomingMessage } from 'node:http';
 import { runInThisContext } from 'node:vm';
 
 import { DocumentLibraryService, ImageGalleryService, NO_PAGE_ID_MESSAGE } from './DocumentLibraryService';
-import { formFile as webFormFile } from './formFile.web';
+import { formFile as webFormFile } from '@/platform/formFile.web';
 import { RestError } from './rest';
 import { startLocalServer, useNodeFetch } from './testing/localServer';
 

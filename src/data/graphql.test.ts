@@ -18,7 +18,15 @@ describe('the session client', () => {
       });
     }) as typeof fetch;
     const client = createGraphqlClient('https://srv.example/sub', 'eyJ.tok');
-    const result = await client.query({ query: gql`query L { me { locale } }` });
+    const result = await client.query({
+      query: gql`
+        query L {
+          me {
+            locale
+          }
+        }
+      `,
+    });
     expect(result.data).toEqual({ me: { __typename: 'User', locale: 'pt-BR' } });
     expect(calls).toHaveLength(1);
     expect(calls[0].url).toBe('https://srv.example/sub/graphql');

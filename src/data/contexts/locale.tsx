@@ -1,8 +1,6 @@
 import { gql } from '@apollo/client';
 import { createContext, type ReactNode } from 'react';
 
-import { ActivityIndicator } from '@/kit/atoms';
-
 import { useProviderQuery } from './useProviderQuery';
 
 export const DEFAULT_LOCALE = 'pt-BR';
@@ -26,8 +24,9 @@ const LocaleContext = createContext<string | null>(null);
 
 export const LocaleConsumer = LocaleContext.Consumer;
 
-export function LocaleProvider({ children }: { children: ReactNode }) {
+export function LocaleProvider({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
   const { data, settled } = useProviderQuery<LocaleData>(LOCALE_QUERY, { alertOnError: true });
-  if (!settled) return <ActivityIndicator />;
+  // Waiting view comes from above (the kit's spinner); this layer draws nothing itself.
+  if (!settled) return <>{fallback}</>;
   return <LocaleContext.Provider value={localeOf(data)}>{children}</LocaleContext.Provider>;
 }

@@ -4,8 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { alert } from '@/platform/alert';
-import { defaultLanguageEntries } from '@/shell/server/language';
-import { createTestServer, type Answer, type SentRequest } from '@/shell/server/testServer.testing';
+import { defaultLanguageEntries } from '@/data/server/language';
+import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
 
 import {
   EnvironmentConsumer,
