@@ -1,12 +1,12 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertFunction } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
-export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const alert: AlertFunction = (title, message, buttons) => {
   Alert.alert(title, message, buttons);
-}
+};
 
 // Native alerts need no host in the tree.
 export function AlertHost(): null {

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, PendingAlert } from './alertTypes';
+import type { AlertButton, AlertFunction, PendingAlert } from './alertTypes';
 
 export type { AlertButton } from './alertTypes';
 
@@ -14,11 +14,11 @@ function emit() {
   listeners.forEach((l) => l());
 }
 
-export function alert(title: string, message?: string, buttons?: AlertButton[]): void {
+export const alert: AlertFunction = (title, message, buttons) => {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   pending = [...pending, { id: nextId++, title, message, buttons: list }];
   emit();
-}
+};
 
 function dismiss(id: number, button: AlertButton) {
   pending = pending.filter((a) => a.id !== id);

@@ -10,3 +10,5 @@ export type PendingAlert = {
   message?: string;
   buttons: AlertButton[];
 };
+
+export type AlertFunction = (title: string, message?: string, buttons?: AlertButton[]) => void;

@@ -1,18 +1,18 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-export type DateDialogProps = {
-  visible: boolean;
-  // The date-time the dialog starts on.
-  date: Date;
-  onPick: (date: Date) => void;
-  onDismiss: () => void;
-  // Button texts; the platform's own when absent.
-  confirmText?: string;
-  cancelText?: string;
-};
+import type { DateDialogComponent } from './datePickerTypes';
+
+export type { DateDialogProps } from './datePickerTypes';
 
 // The platform's date dialog, in date mode and in UTC, so the calendar day picked is the UTC day.
-export function DateDialog({ visible, date, onPick, onDismiss, confirmText, cancelText }: DateDialogProps) {
+export const DateDialog: DateDialogComponent = function DateDialog({
+  visible,
+  date,
+  onPick,
+  onDismiss,
+  confirmText,
+  cancelText,
+}) {
   return (
     <DateTimePickerModal
       isVisible={visible}
@@ -27,4 +27,4 @@ export function DateDialog({ visible, date, onPick, onDismiss, confirmText, canc
       negativeButton={cancelText ? { label: cancelText } : undefined}
     />
   );
-}
+};

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DateDialogProps } from './datePicker';
+import type { DateDialogComponent, DateDialogProps } from './datePickerTypes';
 
-export type { DateDialogProps } from './datePicker';
+export type { DateDialogProps } from './datePickerTypes';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -35,10 +35,10 @@ export function fromInputValue(value: string, start: Date): Date | null {
 }
 
 // Web form of the date dialog: the browser's date input, read as a UTC day.
-export function DateDialog({ visible, ...rest }: DateDialogProps) {
+export const DateDialog: DateDialogComponent = function DateDialog({ visible, ...rest }) {
   if (!visible) return null;
   return <WebDateDialog {...rest} />;
-}
+};
 
 function WebDateDialog({
   date,

@@ -1,11 +1,9 @@
 // The file part of a multipart body. React Native's networking reads the file from its URI.
-export type FileSource = string | Blob;
+import type { FormFile } from './formFileTypes';
 
-export async function formFile(
-  source: FileSource,
-  name: string,
-  type: string,
-): Promise<{ value: unknown; name?: string }> {
+export type { FileSource } from './formFileTypes';
+
+export const formFile: FormFile = async (source, name, type) => {
   if (typeof source !== 'string') return { value: new Blob([source], { type }), name };
   return { value: { uri: source, name, type } };
-}
+};

@@ -1,8 +1,10 @@
 import * as Linking from 'expo-linking';
 
-export type UrlEvent = { url: string };
+import type { LinkingPlatform, UrlEvent } from './linkingTypes';
 
-export const linking = {
+export type { UrlEvent } from './linkingTypes';
+
+export const linking: LinkingPlatform = {
   createURL: (path: string): string => Linking.createURL(path),
   addUrlListener(listener: (event: UrlEvent) => void): { remove: () => void } {
     return Linking.addEventListener('url', listener);

@@ -1,6 +1,6 @@
-import type { UrlEvent } from './linking';
+import type { LinkingPlatform, UrlEvent } from './linkingTypes';
 
-export type { UrlEvent } from './linking';
+export type { UrlEvent } from './linkingTypes';
 
 // On web the app's links are addresses of its own origin ("/<host>/assignments/1"). Opening one must not reload
 // the page nor open a tab: it is handed back to the app as an incoming link, as a phone would, and the
@@ -21,7 +21,7 @@ function ownAddress(url: string): string | null {
   }
 }
 
-export const linking = {
+export const linking: LinkingPlatform = {
   createURL(path: string): string {
     const base = origin();
     if (!base) return '';

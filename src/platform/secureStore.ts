@@ -1,6 +1,8 @@
 import * as SecureStore from 'expo-secure-store';
 
-export const secureStore = {
+import type { KeyValueStore } from './storageTypes';
+
+export const secureStore: KeyValueStore = {
   getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
   setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
   removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),

@@ -1,3 +1,5 @@
+import type { KeyValueStore } from './storageTypes';
+
 // The browser has no credential store: keep the token for the tab's life only, never at rest in localStorage.
 function session(): Storage | null {
   try {
@@ -7,7 +9,7 @@ function session(): Storage | null {
   }
 }
 
-export const secureStore = {
+export const secureStore: KeyValueStore = {
   async getItem(key: string): Promise<string | null> {
     return session()?.getItem(key) ?? null;
   },
