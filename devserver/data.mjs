@@ -97,12 +97,12 @@ const META_DATA = [
 
 // The assignment statuses (ids as the platform numbers them) and the entity statuses: one list.
 export const STATUSES = [
-  { id: '1', name: 'Concluído', color: '#43A047' },
-  { id: '2', name: 'Atrasado', color: '#E53935' },
-  { id: '3', name: 'A iniciar', color: '#9E9E9E' },
-  { id: '4', name: 'Em andamento', color: '#1E88E5' },
+  { id: '1', name: 'Concluído', color: '#2E7D32' },
+  { id: '2', name: 'Atrasado', color: '#C62828' },
+  { id: '3', name: 'A iniciar', color: '#616161' },
+  { id: '4', name: 'Em andamento', color: '#1565C0' },
   { id: '5', name: 'Cancelado', color: '#6D4C41' },
-  { id: '7', name: 'Paralisado', color: '#FB8C00' },
+  { id: '7', name: 'Paralisado', color: '#B45309' },
 ];
 
 const ASSIGNMENT_TYPES = [
@@ -466,8 +466,8 @@ export const languageTexts = {
   'an-unexpected-error-occurred': 'Ocorreu um erro inesperado.',
   'an-unexpected-error-occurred-while-uploading-your-file': 'Erro na importação de anexo',
   'app.add-name-photo': 'Adicionar nome para a foto',
-  'app.assignment.list.empty.subtitle': 'Lista de encaminhamentos vazio - Subtítulo',
-  'app.assignment.list.empty.title': 'Lista de encaminhamentos vazio - Título',
+  'app.assignment.list.empty.subtitle': 'Os encaminhamentos que você enviar ou receber aparecerão aqui.',
+  'app.assignment.list.empty.title': 'Nenhum encaminhamento por aqui',
   'app.assignment.not-found.subtitle':
     'O encaminhamento pode ter sido removido ou você não tem acesso a ele.',
   'app.assignment.not-found.title': 'Encaminhamento não encontrado',
@@ -598,15 +598,15 @@ export const languageTexts = {
   'dezovuviravedo.assignment.finish-date': 'Data de conclusão',
   'dezovuviravedo.assignment.maturity-distant-type': 'Distante do Vencimento',
   'dezovuviravedo.assignment.maturity-line-type': 'Próximo ao Vencimento',
-  'dezovuviravedo.assignment.more-new-type': 'Mais Novo aos mais antigo',
-  'dezovuviravedo.assignment.more-old-type': 'Mais Antigo ao mais novo',
+  'dezovuviravedo.assignment.more-new-type': 'Do mais novo ao mais antigo',
+  'dezovuviravedo.assignment.more-old-type': 'Do mais antigo ao mais novo',
   'dezovuviravedo.assignment.recently-updated-type': 'Atualizados recentemente',
   'dezovuviravedo.assignment.secondary-engager': 'Corresponsável',
   'dezovuviravedo.assignment.secondary-engagers': 'Corresponsáveis',
   'dezovuviravedo.assignment.show-hidden-notes': 'Ver mais comentários',
   'dezovuviravedo.assignment.show-less-notes': 'Ver menos comentários',
   'dezovuviravedo.assignment.type': 'Tipo',
-  'dezovuviravedo.assignments': 'Encam',
+  'dezovuviravedo.assignments': 'Encaminhamentos',
   'dezovuviravedo.client-management.image-successfully-added': 'Imagem adicionada com sucesso',
   'dezovuviravedo.concluido': 'Concluído',
   'dezovuviravedo.consultor': 'Consultor',
@@ -625,10 +625,10 @@ export const languageTexts = {
   'dezovuviravedo.inicio-previsto-sigla': 'IP',
   'dezovuviravedo.inicio-realizado-sigla': 'IR',
   'dezovuviravedo.last.note': 'Última nota',
-  'dezovuviravedo.monitor': 'Monitorar',
+  'dezovuviravedo.monitor': 'Monitor',
   'dezovuviravedo.name': 'Nome',
   'dezovuviravedo.nivels': 'Níveis',
-  'dezovuviravedo.no-assignments': 'Nenhuma encaminhamento encontrado',
+  'dezovuviravedo.no-assignments': 'Nenhum encaminhamento encontrado',
   'dezovuviravedo.notes': 'Notas',
   'dezovuviravedo.objetivo': 'Objetivos estratégicos',
   'dezovuviravedo.objetivos': 'Objetivos',
@@ -952,7 +952,7 @@ export function createState() {
       const count = g.int(min, max);
       for (let c = 0; c < count; c++) {
         const base = LEVEL_NAMES[nivel][n % LEVEL_NAMES[nivel].length];
-        const nome = nivel === 2 ? base : `${base} - ${father.nome.split(' - ')[0].slice(0, 28)} ${c + 1}`;
+        const nome = nivel === 2 ? base : `${base} - ${father.nome.split(' - ')[0]} ${c + 1}`;
         byLevel[nivel].push(addEntity(nivel, nome, father));
         n++;
       }

@@ -57,11 +57,16 @@ const plain = (html) => String(html ?? '').replace(/<[^>]*>/g, ' ');
 
 const matches = (text, query) => !fold(query) || fold(text).includes(fold(query));
 
-// DataPage {start, first}: `start` counts records from 0.
-function page(list, paging) {
-  const start = Math.max(0, Math.floor(Number(paging?.start ?? 0)) || 0);
+// DataPage {start, first}. Each field reads `start` in the convention of the app lists that page it (see
+// README): `offset` where a list asks for the rows it holds, `position` where it asks for that number + 1
+// (1-based, with 0 standing for the first row too), so paging a list to its end shows every row once.
+const offset = (start) => Math.max(0, Math.floor(Number(start ?? 0)) || 0);
+const position = (start) => Math.max(0, offset(start) - 1);
+
+function page(list, paging, from = offset) {
+  const skip = from(paging?.start);
   const first = paging?.first == null ? list.length : Math.max(0, Math.floor(Number(paging.first)) || 0);
-  return list.slice(start, start + first);
+  return list.slice(skip, skip + first);
 }
 
 const byText = (key) => (a, b) => String(a[key] ?? '').localeCompare(String(b[key] ?? ''), 'pt-BR');
@@ -311,7 +316,7 @@ export const resolvers = {
 
     assignment: (_r, { id }, { state }) => assignmentById(state, id),
     allAssignments: (_r, { filter, page: p, sortBy }, { state }) =>
-      page(sortAssignments(filterAssignments(state, filter), sortBy), p),
+      page(sortAssignments(filterAssignments(state, filter), sortBy), p, position),
     assignments: (_r, { filtering, paging }, { state }) =>
       page(sortAssignments(filterAssignments(state, filtering), null), paging),
     assignmentStatusList: (_r, _a, { state }) => state.statuses,
@@ -319,15 +324,17 @@ export const resolvers = {
     assignmentTypes: (_r, _a, { state }) => state.assignmentTypes,
     getDynamicFieldsFromAssignmentType: (_r, { assignmentTypeStr }, { state }) =>
       state.dynamicFields.filter((f) => f.owner === `assignment:${assignmentTypeStr}`),
+    // Positions `start` to `end`, both included: the list asks {0, 20}, then {n + 1, n + 20}.
     assignmentNotifications: (_r, { start, end }, { state }) => {
-      const from = Math.max(0, start ?? 0);
-      return state.notifications.slice(from, end == null ? undefined : Math.max(from, end));
+      const from = position(start);
+      return state.notifications.slice(from, end == null ? undefined : Math.max(from, offset(end)));
     },
 
     agencies: (_r, { query, paging }, { state }) =>
       page(
         state.agencies.filter((a) => matches(`${a.name} ${a.acronym}`, query)).sort(byText('name')),
         paging,
+        position,
       ),
     ordenadedAgencies: (_r, { paging }, { state }) =>
       page(
@@ -335,7 +342,7 @@ export const resolvers = {
         paging,
       ),
     tagList: (_r, { query, paging }, { state }) =>
-      page(state.tags.filter((t) => matches(t.name, query)).sort(byText('name')), paging),
+      page(state.tags.filter((t) => matches(t.name, query)).sort(byText('name')), paging, position),
     tagsStatusesCount: (_r, { tag, nivel }, { state }) => {
       const chosen = tag ? state.tags.find((t) => fold(t.name) === fold(tag)) : null;
       const list = state.entities.filter(
@@ -347,6 +354,7 @@ export const resolvers = {
       page(
         state.people.filter((p) => matches(`${p.name} ${p.jobTitle}`, query)).sort(byText('name')),
         paging,
+        position,
       ),
     quickAccessList: (_r, _a, { state }) => state.quickAccess,
     getQuickAccessById: (_r, { quickAccessId }, { state }) =>
@@ -363,6 +371,7 @@ export const resolvers = {
           .filter((f) => !fold(name) || fold(f.name) === fold(name))
           .sort(byText('name')),
         paging,
+        position,
       ),
     folderDocuments: (_r, { paging, folderId, title }, { state }) =>
       page(
@@ -371,6 +380,7 @@ export const resolvers = {
           .filter((d) => !fold(title) || fold(d.title) === fold(title))
           .sort(byText('title')),
         paging,
+        position,
       ),
     documentHistory: (_r, { fileEntryId }, { state }) => {
       const doc = documentById(state, fileEntryId);
@@ -379,8 +389,13 @@ export const resolvers = {
 
     ano: (_r, _a, { state }) => state.entities.find((e) => e.nivel === 0) ?? null,
     entidade: (_r, { uuid }, { state }) => entityByUuid(state, uuid),
+    // A card's children list (by its father) asks for loaded + 1; the home tab's objectives for loaded.
     entidadeChildren: (_r, { filtering, paging }, { state }) =>
-      page(filterEntities(state, filtering).sort(byText('nome')), paging),
+      page(
+        filterEntities(state, filtering).sort(byText('nome')),
+        paging,
+        filtering?.fatherUuid ? position : offset,
+      ),
     entityListByParams: (_r, { filtering, paging }, { state }) => {
       let list = filterEntities(state, { nivel: filtering?.nivel, name: filtering?.name });
       const test = (values, key) => {
@@ -394,7 +409,8 @@ export const resolvers = {
       const tags = idList(filtering?.tagsIdsArr);
       if (tags.length) list = list.filter((e) => e.tagIds.some((id) => tags.includes(id)));
       const sort = ENTITY_SORTS[filtering?.sort];
-      return page(sort ? [...list].sort(sort) : list, paging);
+      // The work-package and agency lists (by level) ask for loaded; the form's entity search for loaded + 1.
+      return page(sort ? [...list].sort(sort) : list, paging, filtering?.nivel != null ? offset : position);
     },
     tipoEntidade: (_r, { nivel }, { state }) => level(state, nivel),
     tiposEntidade: (_r, _a, { state }) => state.levels.filter((l) => l.nivel >= 1),

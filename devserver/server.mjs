@@ -235,7 +235,20 @@ location.replace('/');
 const ATTACHMENT_HEADER = (name, inline) =>
   `${inline ? 'inline' : 'attachment'}; filename="${name.replace(/["\\\r\n]/g, '_')}"`;
 
-export async function startServer({ port = 0, host = '127.0.0.1', distDir, tokens, quiet = false } = {}) {
+// DEV_LATENCY_MS: a fixed wait before every answer, standing in for a slow network.
+function defaultLatency() {
+  const ms = Number(process.env.DEV_LATENCY_MS ?? 0);
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+export async function startServer({
+  port = 0,
+  host = '127.0.0.1',
+  distDir,
+  tokens,
+  quiet = false,
+  latencyMs = defaultLatency(),
+} = {}) {
   const dist = resolve(distDir ?? join(repoRoot, 'dist'));
   const accepted = (tokens && tokens.length > 0 ? tokens : defaultTokens()).map(String);
   const graphql = createGraphQL();
@@ -421,7 +434,10 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir, token
 
     const isGet = req.method === 'GET' || req.method === 'HEAD';
     const servedStatic = isGet && !isReserved(path) && path !== '/demo';
-    if (servedStatic) return handleStatic(req, res, path);
+    if (servedStatic) {
+      if (latencyMs > 0) await wait(latencyMs);
+      return handleStatic(req, res, path);
+    }
 
     const entry = log.add({
       method: req.method,
@@ -441,6 +457,9 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir, token
     res.on('close', () => {
       if (!res.writableFinished) print(`${req.method} ${path} (no answer)`);
     });
+
+    // After the log entry, so its time is still the arrival.
+    if (latencyMs > 0) await wait(latencyMs);
 
     if (req.method === 'OPTIONS') {
       res.writeHead(204, { Allow: 'GET, HEAD, POST, OPTIONS' });
@@ -518,6 +537,7 @@ export async function startServer({ port = 0, host = '127.0.0.1', distDir, token
     graphql,
     tokens: accepted,
     distDir: dist,
+    latencyMs,
     reset,
     close() {
       for (const t of timers) clearTimeout(t);

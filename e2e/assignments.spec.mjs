@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { graphqlRequests, seedSession, setFault, startApp, waitForRequest } from './helpers.mjs';
+import {
+  eventually,
+  graphqlRequests,
+  nextFrames,
+  seedSession,
+  setFault,
+  startApp,
+  waitForRequest,
+} from './helpers.mjs';
 
 const TOKEN = 'e2e-assignments.t1';
 
@@ -22,25 +30,58 @@ async function cardIds(page) {
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').replace('assignment-card-', '')));
 }
 
-// The list draws its first rows in batches: to reach the end, scroll until its height stops growing.
-async function scrollList(page, to) {
-  const list = page.getByTestId('assignment-list');
-  if (to !== 'end') {
-    await list.evaluate((el) => {
-      el.scrollTop = 0;
-    });
-    return;
+const scrollTo = (page, to) =>
+  page.getByTestId('assignment-list').evaluate((el, to) => {
+    el.scrollTop = to === 'end' ? el.scrollHeight : 0;
+  }, to);
+
+// The list asks for its next page on a scroll that reaches its end, and draws its rows in batches: scroll to
+// the end (after a visit to the top with `fromTop`, so the end counts as reached anew) until `done()` holds.
+async function scrollToEndUntil(page, done, { fromTop = false, timeout = 15000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (fromTop) {
+      await scrollTo(page, 'top');
+      await nextFrames(page);
+    }
+    await scrollTo(page, 'end');
+    await nextFrames(page);
+    // A request on its way reaches the server a little after the scroll.
+    const reached = await eventually(() => assert.ok(done()), { timeout: 500 }).then(
+      () => true,
+      () => false,
+    );
+    if (reached) return;
+    if (Date.now() > deadline) throw new Error('the list never reached the awaited state');
   }
-  let height = -1;
-  for (let i = 0; i < 20; i++) {
-    const now = await list.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-      return el.scrollHeight;
-    });
-    if (now === height) return;
-    height = now;
-    await page.waitForTimeout(250);
+}
+
+// The ids of the cards the list draws now, in its order. Only a window of the rows is drawn at a time.
+const drawnIds = (page) =>
+  page
+    .getByTestId('assignment-list')
+    .locator('[data-testid^="assignment-card-"]')
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').replace('assignment-card-', '')));
+
+// Adds to `rows` (the list read so far) what a drawn window shows beyond it. A window is the list's first rows,
+// which stay drawn, then a run of rows that starts inside what was read, since the list is scrolled by less
+// than the rows it keeps drawn.
+function mergeWindow(rows, window) {
+  if (rows.length === 0) return rows.push(...window);
+  for (let kept = 0; kept < window.length; kept++) {
+    if (window[kept - 1] !== undefined && window[kept - 1] !== rows[kept - 1]) break;
+    const run = window.slice(kept);
+    for (let at = rows.indexOf(run[0]); at !== -1; at = rows.indexOf(run[0], at + 1)) {
+      const overlap = Math.min(rows.length - at, run.length);
+      if (run.slice(0, overlap).every((id, i) => rows[at + i] === id)) {
+        rows.push(...run.slice(overlap));
+        return;
+      }
+    }
   }
+  throw new Error(
+    `a drawn window does not continue the rows read: ${window.join(',')} after ${rows.join(',')}`,
+  );
 }
 
 async function settled(server, predicate, timeout = 10000) {
@@ -55,6 +96,16 @@ async function settled(server, predicate, timeout = 10000) {
 
 const isPage = (start) => (e) =>
   e.operationName === 'GetAllAssignments' && e.variables?.page?.start === start;
+
+// The GraphQL operation a browser request carries, in the request log's shape.
+function operationOf(request) {
+  try {
+    const body = request.method() === 'POST' ? request.postDataJSON() : null;
+    return { operationName: body?.operationName ?? null, variables: body?.variables ?? null };
+  } catch {
+    return { operationName: null, variables: null };
+  }
+}
 
 describe('assignments tab', () => {
   let app;
@@ -99,18 +150,19 @@ describe('assignments tab', () => {
       body: { data: { allAssignments: [] } },
       times: 1,
     });
-    await scrollList(page, 'end');
-    await settled(app.server, isPage(21));
-    await page.waitForTimeout(800);
+    const emptyPage = page.waitForResponse((r) => isPage(21)(operationOf(r.request())));
+    await scrollToEndUntil(page, () => listQueries(app.server).some(isPage(21)));
+    await (await emptyPage).finished();
+    await nextFrames(page);
     const before = await cardIds(page);
     assert.equal(before.length, 20);
     assert.equal(listQueries(app.server).filter(isPage(21)).length, 1, 'asked once for that length');
     assert.deepEqual(app.errors, []);
 
     // Away from the end and back: asked again, and this page has rows.
-    await scrollList(page, 'top');
-    await page.waitForTimeout(300);
-    await scrollList(page, 'end');
+    await scrollToEndUntil(page, () => listQueries(app.server).filter(isPage(21)).length === 2, {
+      fromTop: true,
+    });
     await settled(
       app.server,
       (e) => isPage(21)(e) && listQueries(app.server).filter(isPage(21)).length === 2,
@@ -125,6 +177,67 @@ describe('assignments tab', () => {
     const second = listQueries(app.server).filter(isPage(21)).at(-1);
     assert.deepEqual(second.variables.page, { start: 21, first: 20 });
     assert.deepEqual(second.variables.filter, first.variables.filter);
+  });
+
+  it('scrolled to its end, the received list shows every record the server holds for it once, in order', async () => {
+    const { filter, sortBy } = listQueries(app.server)[0].variables;
+    const whole = await app.server.graphql.execute({
+      query: `query ($filter: AssignmentFilter, $sortBy: AssignmentSortBy) {
+        allAssignments(filter: $filter, sortBy: $sortBy, page: { start: 0, first: 100000 }) { id }
+      }`,
+      variables: { filter, sortBy },
+    });
+    const expected = whole.data.allAssignments.map((a) => a.id);
+    assert.ok(expected.length > 100, `several pages of received assignments (${expected.length})`);
+
+    const rows = [];
+    const deadline = Date.now() + 90000;
+    while (rows.length < expected.length && Date.now() < deadline) {
+      mergeWindow(rows, await drawnIds(page));
+      // Half a screen further down, or, at the end, until the list has drawn rows past the last one read.
+      const atEnd = await page.getByTestId('assignment-list').evaluate((el) => {
+        el.scrollTop += el.clientHeight / 2;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      });
+      if (atEnd) {
+        const last = rows.at(-1);
+        await page
+          .waitForFunction(
+            (last) => {
+              const list = document.querySelector('[data-testid="assignment-list"]');
+              const ids = [...list.querySelectorAll('[data-testid^="assignment-card-"]')].map((c) =>
+                c.getAttribute('data-testid').replace('assignment-card-', ''),
+              );
+              if (ids.indexOf(last) < ids.length - 1) return true;
+              list.scrollTop = list.scrollHeight;
+              return false;
+            },
+            last,
+            { timeout: 10000, polling: 100 },
+          )
+          .catch(() => {
+            // Nothing more came: the comparison below tells what is missing.
+          });
+        if (rows.at(-1) === last && (await drawnIds(page)).at(-1) === last) break;
+      } else {
+        await nextFrames(page);
+      }
+    }
+    mergeWindow(rows, await drawnIds(page));
+    assert.deepEqual(rows, expected);
+
+    // The page after the last one is empty and adds nothing.
+    const after = expected.length + 1;
+    await scrollToEndUntil(page, () => listQueries(app.server).some(isPage(after)));
+    await settled(app.server, isPage(after));
+    await nextFrames(page);
+    assert.equal((await drawnIds(page)).at(-1), expected.at(-1));
+    // Each page once: 0, then the rows loaded + 1 after each full page, then the empty one past the end.
+    const pages = [0];
+    for (let loaded = 20; loaded < expected.length; loaded += 20) pages.push(loaded + 1);
+    pages.push(after);
+    assert.deepEqual([...new Set(listQueries(app.server).map((e) => e.variables.page.start))], pages);
+    assert.deepEqual(app.errors, []);
   });
 
   it('received, sent and all change the filter', async () => {
@@ -155,7 +268,16 @@ describe('assignments tab', () => {
       app.server,
       (e) => e.operationName === 'GetAllAssignments' && e.variables.filter.query === 'obr',
     );
-    await page.waitForTimeout(500);
+    // The rows of the last text replace the others.
+    await page.waitForFunction(() => {
+      const fold = (t) =>
+        t
+          .normalize('NFD')
+          .replace(/[\u0300-\u036f]/g, '')
+          .toLowerCase();
+      const cards = [...document.querySelectorAll('[data-testid^="assignment-card-"]')];
+      return cards.length > 0 && cards.every((c) => fold(c.innerText).includes('obr'));
+    });
     const texts = listQueries(app.server)
       .slice(count)
       .map((e) => e.variables.filter.query);
@@ -289,7 +411,8 @@ describe('assignments tab', () => {
     );
     const waited = Date.parse(asked.time) - typed;
     assert.ok(waited >= 600, `waits for the pause after the last key (${waited} ms)`);
-    await page.waitForTimeout(800);
+    // The sheet shows the answer for the text: the people it does not match leave.
+    await page.getByLabel('Ana Souza', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(
       people()
         .slice(before)

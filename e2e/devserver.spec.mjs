@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import vm from 'node:vm';
 
+import { createState, languageTexts } from '../devserver/data.mjs';
+import { createGraphQL } from '../devserver/graphql.mjs';
 import { startServer } from '../devserver/server.mjs';
 
 const TOKEN = 'tok-123';
@@ -417,5 +422,248 @@ describe('development server', () => {
         await srv.close();
       }
     });
+  });
+});
+
+describe('paged fields of the development server', () => {
+  const graphql = createGraphQL();
+
+  // Each field with the lists that page it: how a window is sent, and what `start` a next page carries.
+  const year = () => graphql.state.entities.find((e) => e.nivel === 0);
+  const library = () =>
+    graphql.state.entities.find((e) => e.rootFolderId === graphql.state.folders[0]?.folderId);
+  const withSubFolders = () =>
+    graphql.state.folders.find(
+      (f) => graphql.state.folders.filter((c) => c.parentFolderId === f.folderId).length >= 2,
+    );
+  const dataPage = (start, first) => ({ paging: { start, first } });
+  const cases = [
+    {
+      list: 'the assignments tab',
+      next: 'loaded + 1',
+      query: `query ($paging: DataPage) {
+        rows: allAssignments(filter: { received: true }, page: $paging, sortBy: { field: "modifiedDate" }) { id }
+      }`,
+      window: dataPage,
+    },
+    {
+      list: 'the people search',
+      next: 'loaded + 1',
+      query: 'query ($paging: DataPage) { rows: engageds(query: "", paging: $paging) { id } }',
+      window: dataPage,
+    },
+    {
+      list: 'the agency picker',
+      next: 'loaded + 1',
+      query: 'query ($paging: DataPage) { rows: agencies(query: "", paging: $paging) { id } }',
+      window: dataPage,
+    },
+    {
+      list: 'the tag pickers',
+      next: 'loaded + 1',
+      query: 'query ($paging: DataPage) { rows: tagList(paging: $paging) { id } }',
+      window: dataPage,
+    },
+    {
+      list: "the library's folders",
+      next: 'loaded + 1',
+      size: 1,
+      query: () =>
+        `query ($paging: DataPage) { rows: folders(paging: $paging, parentFolderId: "${withSubFolders().folderId}", name: "") { id: folderId } }`,
+      window: dataPage,
+    },
+    {
+      list: "the library's documents",
+      next: 'loaded + 1',
+      size: 1,
+      query: () =>
+        `query ($paging: DataPage) { rows: folderDocuments(paging: $paging, folderId: "${library().rootFolderId}", title: "") { id: fileEntryId } }`,
+      window: dataPage,
+    },
+    {
+      list: "a card's children",
+      next: 'loaded + 1',
+      query: () =>
+        `query ($paging: DataPage) { rows: entidadeChildren(filtering: { fatherUuid: "${year().uuid}" }, paging: $paging) { id } }`,
+      window: dataPage,
+    },
+    {
+      list: "the home tab's objectives",
+      next: 'loaded',
+      query:
+        'query ($paging: DataPage) { rows: entidadeChildren(filtering: { nivel: 1, query: "" }, paging: $paging) { id } }',
+      window: dataPage,
+    },
+    {
+      list: 'the work-packages list',
+      next: 'loaded',
+      query: `query ($paging: DataPage) {
+        rows: entityListByParams(filtering: { nivel: 3, agencyIdsArr: [], tagsIdsArr: [], statusArr: [], responsiblesArr: [], customStatusArr: [], name: "", sort: "nome" }, paging: $paging) { id }
+      }`,
+      window: dataPage,
+    },
+    {
+      list: "the form's entity search",
+      next: 'loaded + 1',
+      query: `query ($paging: DataPage) {
+        rows: entityListByParams(filtering: { agencyIdsArr: [], tagsIdsArr: [], statusArr: [], responsiblesArr: [], customStatusArr: [], name: "plano", sort: "" }, paging: $paging) { id }
+      }`,
+      window: dataPage,
+    },
+    {
+      list: "the home tab's agencies",
+      next: 'loaded',
+      query: 'query ($paging: DataPage) { rows: ordenadedAgencies(paging: $paging) { id } }',
+      window: dataPage,
+    },
+    {
+      list: 'the notifications',
+      next: 'loaded + 1',
+      query:
+        'query ($start: Int, $end: Int) { rows: assignmentNotifications(start: $start, end: $end) { id } }',
+      // {0, 20}, then {n + 1, n + 20}.
+      window: (start, first) => ({ start, end: start === 0 ? first : start + first - 1 }),
+    },
+  ];
+
+  const rows = async (c, start, first) => {
+    const query = typeof c.query === 'function' ? c.query() : c.query;
+    const result = await graphql.execute({ query, variables: c.window(start, first) });
+    assert.equal(result.errors, undefined, result.errors?.[0]?.message);
+    return result.data.rows.map((r) => String(r.id));
+  };
+
+  for (const c of cases) {
+    it(`${c.list} (next page at ${c.next}) pages through every row once`, async () => {
+      const size = c.size ?? 2;
+      const all = await rows(c, 0, 100000);
+      assert.ok(all.length > size, `more rows than a page (${all.length})`);
+      const seen = [];
+      for (let n = 0; n <= all.length; n++) {
+        const start = seen.length === 0 ? 0 : c.next === 'loaded' ? seen.length : seen.length + 1;
+        const got = await rows(c, start, size);
+        if (got.length === 0) break;
+        seen.push(...got);
+      }
+      assert.deepEqual(seen, all);
+    });
+  }
+
+  it('a 1-based field reads start 0 and 1 both as the first row', async () => {
+    const [c] = cases;
+    assert.deepEqual(await rows(c, 1, 3), await rows(c, 0, 3));
+  });
+});
+
+describe('sample data of the development server', () => {
+  // WCAG 2 relative luminance and contrast ratio.
+  const luminance = (hex) => {
+    const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+    const lin = (c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const contrastWithWhite = (hex) => 1.05 / (luminance(hex) + 0.05);
+
+  it('the contrast sum is right for known pairs', () => {
+    assert.equal(contrastWithWhite('#FFFFFF').toFixed(2), '1.00');
+    assert.equal(contrastWithWhite('#000000').toFixed(2), '21.00');
+    assert.equal(contrastWithWhite('#767676').toFixed(2), '4.54');
+  });
+
+  it('every status colour gives white chip text at least 4.5:1', () => {
+    const state = createState();
+    assert.ok(state.statuses.length > 0);
+    for (const s of state.statuses) {
+      assert.match(s.color, /^#[0-9A-Fa-f]{6}$/, s.name);
+      const ratio = contrastWithWhite(s.color);
+      assert.ok(ratio >= 4.5, `${s.name} ${s.color}: ${ratio.toFixed(2)}:1`);
+    }
+  });
+
+  it('language entries are texts, not placeholders', () => {
+    for (const [key, text] of Object.entries(languageTexts)) {
+      assert.ok(text.trim() !== '' && text === text.trim(), key);
+      assert.doesNotMatch(text, /\s-\s*(Título|Subtítulo)$|\b(todo|lorem|placeholder)\b/i, key);
+    }
+  });
+});
+
+describe('development server command', () => {
+  const script = fileURLToPath(new URL('../devserver/index.mjs', import.meta.url));
+
+  // Runs the command with `env` until `until(stdout)` holds or it exits; then stops it.
+  function run(env, until = () => false) {
+    return new Promise((done, fail) => {
+      const child = spawn(process.execPath, [script], {
+        env: { ...process.env, DEV_LATENCY_MS: '', ...env },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let stdout = '';
+      let stderr = '';
+      const timer = setTimeout(() => {
+        child.kill('SIGKILL');
+        fail(new Error(`no end within 20 s\n${stdout}\n${stderr}`));
+      }, 20000);
+      child.stdout.on('data', (d) => {
+        stdout += d;
+        if (until(stdout)) child.kill('SIGTERM');
+      });
+      child.stderr.on('data', (d) => (stderr += d));
+      child.on('exit', (code) => {
+        clearTimeout(timer);
+        done({ code, stdout, stderr });
+      });
+    });
+  }
+
+  it('prints the localhost /demo address first, the network address second, and no escape codes', async () => {
+    const { stdout, stderr } = await run(
+      { PORT: '0', HOST: '0.0.0.0', PUBLIC_URL: 'http://192.0.2.7:9999', DEV_TOKEN: 'secret-token' },
+      // The QR code's last row is printed after its caption.
+      (out) => /Sign-in QR code[\s\S]*\n\s*\n\s*$/.test(out),
+    );
+    const lines = stdout.split('\n');
+    assert.match(lines[0], /^Open http:\/\/localhost:\d+\/demo in a browser/);
+    assert.doesNotMatch(lines[0], /:0\//, 'the port it listens on, not 0');
+    assert.match(lines[1], /http:\/\/192\.0\.2\.7:9999\b/);
+    assert.doesNotMatch(stdout + stderr, /\x1b/, 'no terminal escape codes');
+    assert.doesNotMatch(stdout + stderr, /secret-token/);
+    assert.match(stdout, /[█▀▄]/, 'the QR code in plain block characters');
+  });
+
+  it('a busy port ends with one line naming PORT', async () => {
+    const busy = createNetServer();
+    await new Promise((r) => busy.listen(0, '0.0.0.0', r));
+    try {
+      const { port } = busy.address();
+      const { code, stdout, stderr } = await run({ PORT: String(port), HOST: '0.0.0.0' });
+      assert.notEqual(code, 0);
+      assert.equal(stdout, '');
+      assert.equal(stderr, `Port ${port} is in use: set PORT to another port.\n`);
+    } finally {
+      busy.close();
+    }
+  });
+
+  it('a PORT that is not a port number ends with one line naming PORT', async () => {
+    const { code, stderr } = await run({ PORT: 'oito' });
+    assert.notEqual(code, 0);
+    assert.equal(stderr, 'PORT must be a port number from 0 to 65535, not "oito".\n');
+  });
+
+  it('DEV_LATENCY_MS holds every answer but those of the control endpoints', async () => {
+    const server = await startServer({ latencyMs: 300, quiet: true });
+    try {
+      const timed = async (path) => {
+        const t = Date.now();
+        await raw(server, 'GET', path);
+        return Date.now() - t;
+      };
+      assert.ok((await timed('/graphql')) >= 290);
+      assert.ok((await timed('/index.html')) >= 290);
+      assert.ok((await timed('/__log')) < 290);
+    } finally {
+      await server.close();
+    }
   });
 });

@@ -143,3 +143,34 @@ export async function findAlert(page, title, timeout = 10000) {
 export function setFault(server, name, fault) {
   server.faults.set(name, fault);
 }
+
+// Runs `check` (an async assertion) until it passes, or throws its last failure once `timeout` ms have gone by.
+export async function eventually(check, { timeout = 10000, interval = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > deadline) throw e;
+    }
+    await new Promise((r) => setTimeout(r, interval));
+  }
+}
+
+// Resolves once the page has drawn two more frames, so what the last answer changed is on screen.
+export function nextFrames(page) {
+  return page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+// Waits until every request the server has received has been answered.
+export function allAnswered(server, timeout = 10000) {
+  return eventually(
+    () => {
+      const open = server.log.entries().filter((e) => e.status === null);
+      if (open.length) throw new Error(`unanswered: ${open.map((e) => `${e.method} ${e.path}`).join(', ')}`);
+    },
+    { timeout },
+  );
+}

@@ -4,11 +4,10 @@
 //
 //   npx expo export -p web --clear --output-dir dist && npm run bench:assignments     (DIST_DIR=<build> to choose one)
 //
-// The list asks for `start` = rows loaded + 1 while the development server counts `start` from 0, so each
-// later page passes over one server row: 1,050 sample assignments fill 50 pages, 1,000 rows.
+// 1,000 sample assignments fill the 50 pages of 20 rows.
 import { defaultDistDir, seedSession, startApp } from '../e2e/helpers.mjs';
 
-process.env.DEV_ASSIGNMENTS ??= '1050';
+process.env.DEV_ASSIGNMENTS ??= '1000';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -44,10 +43,21 @@ try {
     (r) => isListRequest(r.request(), 0) && r.request().postDataJSON().variables.filter.received === false,
   );
   await page.getByRole('tab', { name: 'Todos' }).click();
-  await firstPage;
-  // The list of the "all" tab replaces the received one.
-  await page.waitForTimeout(1000);
-  await page.locator('[data-testid="assignment-list"] [data-testid^="assignment-card-"]').first().waitFor();
+  const firstIds = ((await (await firstPage).json())?.data?.allAssignments ?? []).map((a) => a.id);
+  // The list of the "all" tab has replaced the received one once its first cards are that page's.
+  await page.waitForFunction(
+    (ids) => {
+      const shown = [
+        ...document.querySelectorAll('[data-testid="assignment-list"] [data-testid^="assignment-card-"]'),
+      ];
+      return (
+        shown.length > 0 &&
+        shown.every((card, i) => card.getAttribute('data-testid') === `assignment-card-${ids[i]}`)
+      );
+    },
+    firstIds,
+    { timeout: 30000 },
+  );
 
   // When each card first enters the page.
   await page.evaluate(() => {
@@ -117,7 +127,8 @@ try {
       `${String(n).padStart(4)}  ${String(loaded).padStart(4)}   ${first.toFixed(1).padStart(14)}  ${whole.toFixed(1).padStart(15)}`,
     );
     if (HEAP_AT.includes(n)) heaps.set(n, await heapMB());
-    await page.waitForTimeout(50);
+    // Two frames, so the page just drawn is laid out before the next scroll.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   }
 
   console.log('');
