@@ -60,6 +60,7 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'src/data/generated/*',
+      'catalogue/storybook.requires.ts',
     ],
   },
   {

@@ -5,7 +5,7 @@ const expoAllow = [
 ];
 const extraAllow = [
   '@gorhom', '@native-html', 'stringify-entities', 'character-entities-html4',
-  'character-entities-legacy', 'mime', '@storybook',
+  'character-entities-legacy', 'mime', '@storybook', 'storybook',
 ];
 
 module.exports = {

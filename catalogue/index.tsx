@@ -1,21 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import KitHarness from './KitHarness';
+import { view } from './storybook.requires';
 
-// Waiting for the component catalogue feature: until its stories exist, the developer build says so and
-// shows the harness page of the interface kit.
+const StorybookUIRoot = view.getStorybookUI({});
+
+type Mode = 'stories' | 'harness';
+
+// The developer build's root: the on-device catalogue of stories, and beside it the kit's harness page,
+// which the browser tests drive (so the web build opens on it; a phone opens on the stories).
 export default function ComponentCatalogue() {
+  const [mode, setMode] = useState<Mode>(Platform.OS === 'web' ? 'harness' : 'stories');
   return (
     <View style={styles.root}>
-      <Text style={styles.notice} testID="catalogue-waiting">
-        The component catalogue is not built yet: this page shows the interface kit.
-      </Text>
-      <KitHarness />
+      <View style={styles.bar} role="tablist">
+        {(['stories', 'harness'] as const).map((m) => (
+          <Pressable
+            key={m}
+            role="tab"
+            aria-selected={mode === m}
+            onPress={() => setMode(m)}
+            style={[styles.tab, mode === m && styles.selected]}
+          >
+            <Text style={styles.tabText}>{m === 'stories' ? 'Stories' : 'Kit harness'}</Text>
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.root}>{mode === 'stories' ? <StorybookUIRoot /> : <KitHarness />}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  notice: { padding: 8, backgroundColor: '#F1F1F1', color: '#414141', fontSize: 12, textAlign: 'center' },
+  bar: { flexDirection: 'row', backgroundColor: '#F1F1F1' },
+  tab: { flex: 1, paddingVertical: 8, alignItems: 'center' },
+  selected: { borderBottomWidth: 2, borderBottomColor: '#3F68A8' },
+  tabText: { color: '#414141', fontSize: 12 },
 });

@@ -10,3 +10,8 @@ export { default as AssignmentTopMenu } from './AssignmentTopMenu';
 export { default as AssignmentViewer } from './AssignmentViewer';
 export { AssignmentsTab } from './list';
 export { default as NotificationList } from './NotificationList';
+// Pieces of the filter screens that the component catalogue shows on their own.
+export { Button as ApplyButton } from './filter/ApplyButton';
+export { Header as EngagedSearchHeader } from './filter/engaged/Header';
+export { Pending } from './filter/status/Pending';
+export { Item as TypeItem } from './filter/type/Item';

@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
-import { LogBox, Platform, StyleSheet, UIManager } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import { storage } from '@/platform/storage';
 import { EnvironmentProvider, LanguageProvider, LocaleProvider } from '@/data/contexts';
 import { UseLanguageProvider } from '@/data/contexts/useLanguage';
 import { createGraphqlClient, dropGraphqlClient } from '@/data/graphql';
-import { initSignInTexts } from './i18n';
+import './startup';
 import AppRouter from './navigation/AppRouter';
 import { createLinkingConfig, isAppLink } from './navigation/linking';
 import { logoutAndRemoveNotifications } from './push';
@@ -36,13 +36,6 @@ import {
 } from '@/data/session';
 import SignIn from './signin/SignIn';
 import type { SignInResult } from './signin/types';
-
-// Before anything is drawn. The gesture system's legacy web implementation stays off: it breaks every
-// gesture on react-native-web and does nothing on phones.
-initSignInTexts();
-if (Platform.OS === 'android') {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
-}
 
 type Session = StoredSession & { isLoggedIn: boolean };
 

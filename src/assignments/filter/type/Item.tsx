@@ -8,22 +8,25 @@ import { holdsId } from '../records';
 import { selectType } from './selectType';
 
 export type ItemProps = {
-  item: AssignmentTypeRecord;
+  // A row given no record (as the catalogue draws it) shows an empty label and changes nothing.
+  item?: AssignmentTypeRecord | null;
   selected: AssignmentTypeRecord[];
   setTypes: Dispatch<SetStateAction<AssignmentTypeRecord[]>>;
 };
 
 export function Item({ item, selected, setTypes }: ItemProps) {
-  const ticked = holdsId(selected, item);
-  const toggle = () => selectType(item, setTypes);
+  const ticked = item ? holdsId(selected ?? [], item) : false;
+  const toggle = () => {
+    if (item) selectType(item, setTypes);
+  };
   return (
     <Pressable
       onPress={toggle}
-      accessibilityLabel={item.label ?? undefined}
+      accessibilityLabel={item?.label ?? undefined}
       style={[styles.row, ticked ? styles.ticked : null]}
     >
       <CheckBox selected={ticked} onSelect={toggle} />
-      <Text style={styles.label}>{`${item.label ?? ''} `}</Text>
+      <Text style={styles.label}>{`${item?.label ?? ''} `}</Text>
     </Pressable>
   );
 }
