@@ -619,8 +619,8 @@ describe('development server command', () => {
   it('prints the localhost /demo address first, the network address second, and no escape codes', async () => {
     const { stdout, stderr } = await run(
       { PORT: '0', HOST: '0.0.0.0', PUBLIC_URL: 'http://192.0.2.7:9999', DEV_TOKEN: 'secret-token' },
-      // The QR code's last row is printed after its caption.
-      (out) => /Sign-in QR code[\s\S]*\n\s*\n\s*$/.test(out),
+      // Up to the blank rows below the QR code's last row of modules.
+      (out) => /Sign-in QR code[^\n]*\n\n[\s\S]*[█▀▄][\s\S]*\n *\n$/.test(out),
     );
     const lines = stdout.split('\n');
     assert.match(lines[0], /^Open http:\/\/localhost:\d+\/demo in a browser/);
