@@ -52,23 +52,66 @@ await build({
 });
 
 const definitions = new Map();
+
+// Operations the app sends without a name are typed under the name of the constant that holds them
+// (GET_GENERAL_DATA: GetGeneralDataQuery), so their type names stay put when others are added. Only the
+// generator sees these names; the texts sent are untouched.
+function typeNameOf(exportName) {
+  return exportName
+    .replace(/_(QUERY|MUTATION)$/, '')
+    .toLowerCase()
+    .split('_')
+    .filter(Boolean)
+    .map((w) => w[0].toUpperCase() + w.slice(1))
+    .join('');
+}
+function named(document, exportName) {
+  return {
+    ...document,
+    definitions: document.definitions.map((def) =>
+      def.kind === Kind.OPERATION_DEFINITION && !def.name
+        ? { ...def, name: { kind: Kind.NAME, value: typeNameOf(exportName) } }
+        : def,
+    ),
+  };
+}
 const parseDef = (text) => parse(text).definitions[0];
 let typeDefs = '';
 for (const file of evaluated) {
   const built = join(work, relative(join(root, 'src'), file)).replace(/\.tsx?$/, '.mjs');
   const mod = await import(pathToFileURL(built).href);
   if (typeof mod.typeDefs === 'string') typeDefs += mod.typeDefs;
-  for (const value of Object.values(mod)) {
+  for (const [exportName, value] of Object.entries(mod)) {
     if (!value || typeof value !== 'object' || value.kind !== 'Document') continue;
-    for (const def of value.definitions) {
+    for (const def of named(value, exportName).definitions) {
       const name = def.name?.value;
-      // Unnamed operations are few and each is its own document.
-      const key = name ? `${def.kind}:${name}` : `${def.kind}:${print(def)}`;
+      const key = `${def.kind}:${name}`;
       const text = print(def);
       const seen = definitions.get(key);
       if (seen === undefined) definitions.set(key, text);
       else if (seen !== text && shapeOf(def) !== shapeOf(parseDef(seen)))
         throw new Error(`${name} is defined twice with different shapes (${relative(root, file)})`);
+    }
+  }
+}
+
+// Elsewhere documents are plain `gql` texts held by constants.
+const GQL_CONSTANT = /(?:export\s+)?const\s+(\w+)\s*=\s*gql\s*\(?\s*`([^`]*)`/g;
+for (const file of walk(join(root, 'src'))) {
+  if (!isSource(file) || evaluated.includes(file) || file.includes(`${join('src', 'data', 'generated')}/`))
+    continue;
+  const source = readFileSync(file, 'utf8');
+  for (const [, exportName, text] of source.matchAll(GQL_CONSTANT)) {
+    if (text.includes('${'))
+      throw new Error(
+        `${relative(root, file)}: ${exportName} builds its text; move it to a documents.ts file`,
+      );
+    for (const def of named(parse(text), exportName).definitions) {
+      const key = `${def.kind}:${def.name.value}`;
+      const printed = print(def);
+      if (definitions.has(key) && definitions.get(key) !== printed)
+        throw new Error(`${def.name.value} is defined twice with different texts (${relative(root, file)})`);
+      definitions.set(key, printed);
     }
   }
 }
@@ -80,19 +123,9 @@ writeFileSync(localSchemaFile, `directive @client on FIELD\n${typeDefs}`);
 
 const config = {
   schema: [join(root, 'devserver', 'schema.graphql'), localSchemaFile],
-  documents: [
-    documentsFile,
-    'src/**/*.{ts,tsx}',
-    '!src/data/server/**',
-    '!src/**/documents.ts',
-    '!src/**/*.test.{ts,tsx}',
-    '!src/**/*.testing.ts',
-    '!src/data/generated/**',
-  ],
+  documents: [documentsFile],
   cwd: root,
   silent: true,
-  // Each unnamed operation is its own document at run time; merged here they would trip this rule.
-  config: { skipDocumentsValidation: { ignoreRules: ['LoneAnonymousOperation'] } },
   generates: {
     [out]: {
       plugins: [

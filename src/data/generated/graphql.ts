@@ -150,10 +150,10 @@ export type GetAssignmentListQueryVariables = Exact<{
 
 export type GetAssignmentListQuery = { assignments: Array<{ id: string | null, text: string | null, visibleCode: string | null, predictDate: string | null, createDate: string | null, commentsCount: number | null, viewerCanEdit: boolean | null, viewerCanRemove: boolean | null, status: { id: string | null, name: string | null, color: string | null } | null, attachments: Array<{ id: string | null } | null> | null, type: { label: string | null } | null, mainEngaged: { id: string | null, name: string | null, photoURL: string | null } | null, user: { id: string | null, name: string | null } | null } | null> | null };
 
-export type Unnamed_1_QueryVariables = Exact<{ [key: string]: never; }>;
+export type GetAssignmentStatusesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_1_Query = { statusesCount: { total: number | null, statuses: Array<{ total: number | null, status: { name: string | null, color: string | null } | null } | null> | null } | null };
+export type GetAssignmentStatusesQuery = { statusesCount: { total: number | null, statuses: Array<{ total: number | null, status: { name: string | null, color: string | null } | null } | null> | null } | null };
 
 export type GetAssignmentStatusListQueryVariables = Exact<{ [key: string]: never; }>;
 
@@ -227,10 +227,10 @@ export type GetOrderedAgenciesQueryVariables = Exact<{
 
 export type GetOrderedAgenciesQuery = { ordenadedAgencies: Array<{ id: string | null, name: string | null, customName: string | null, acronym: string | null, image: string | null, order: number | null, responsavel: { id: string | null, uuid: string | null, name: string | null, jobTitle: string | null, photoURL: string | null } | null, father: { id: string | null, name: string | null, acronym: string | null } | null, parents: Array<{ id: string | null, name: string | null, acronym: string | null } | null> | null } | null> | null };
 
-export type Unnamed_2_QueryVariables = Exact<{ [key: string]: never; }>;
+export type GetCurrentUserQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_2_Query = { me: { id: string | null, name: string | null, photoURL: string | null, email: string | null } | null };
+export type GetCurrentUserQuery = { me: { id: string | null, name: string | null, photoURL: string | null, email: string | null } | null };
 
 export type EngagedQueryQueryVariables = Exact<{
   query?: string | null | undefined;
@@ -240,17 +240,17 @@ export type EngagedQueryQueryVariables = Exact<{
 
 export type EngagedQueryQuery = { engageds: Array<{ id: string | null, uuid: string | null, name: string | null, jobTitle: string | null, photoURL: string | null } | null> | null };
 
-export type Unnamed_3_QueryVariables = Exact<{
+export type GetEntidadeAttachmentsQueryVariables = Exact<{
   ownerUuid: string;
 }>;
 
 
-export type Unnamed_3_Query = { attachments: Array<{ id: string | null, name: string | null, description: string | null, downloadURL: string | null, type: string | null, fileSize: number | null } | null> | null };
+export type GetEntidadeAttachmentsQuery = { attachments: Array<{ id: string | null, name: string | null, description: string | null, downloadURL: string | null, type: string | null, fileSize: number | null } | null> | null };
 
-export type Unnamed_4_QueryVariables = Exact<{ [key: string]: never; }>;
+export type GetGeneralDataQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_4_Query = { spreadsheetGeneralInformationData: string | null };
+export type GetGeneralDataQuery = { spreadsheetGeneralInformationData: string | null };
 
 export type GetQuickAccessByIdQueryVariables = Exact<{
   quickAccessId: number | string;
@@ -290,20 +290,20 @@ export type AddEntidadeCommentMutationVariables = Exact<{
 
 export type AddEntidadeCommentMutation = { addEntidadeComment: { id: string | null, uuid: string | null } | null };
 
-export type Unnamed_5_QueryVariables = Exact<{ [key: string]: never; }>;
+export type AppDefaultLevelQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_5_Query = { property: string | null };
+export type AppDefaultLevelQuery = { property: string | null };
 
-export type Unnamed_6_QueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type Unnamed_6_Query = { property: string | null };
-
-export type Unnamed_7_QueryVariables = Exact<{ [key: string]: never; }>;
+export type AppDefaultNivelQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_7_Query = { property: string | null };
+export type AppDefaultNivelQuery = { property: string | null };
+
+export type AppDefaultPesoQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AppDefaultPesoQuery = { property: string | null };
 
 export type CreateOrUpdateEntidadeMutationVariables = Exact<{
   input: EntidadeInput;
@@ -384,10 +384,10 @@ export type EntidadeStatusListQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type EntidadeStatusListQuery = { statuses: Array<{ id: string | null, name: string | null, color: string | null } | null> | null };
 
-export type Unnamed_8_QueryVariables = Exact<{ [key: string]: never; }>;
+export type GetStatusComponentQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_8_Query = { entityScreenConfig: { tags: { name: string | null, visible: boolean | null } | null, weight: { name: string | null, visible: boolean | null } | null, customStatus: { name: string | null, visible: boolean | null } | null, conclusion: { name: string | null, visible: boolean | null } | null, sections: Array<{ name: string | null, visible: boolean | null, expanded: boolean | null } | null> | null } | null };
+export type GetStatusComponentQuery = { entityScreenConfig: { tags: { name: string | null, visible: boolean | null } | null, weight: { name: string | null, visible: boolean | null } | null, customStatus: { name: string | null, visible: boolean | null } | null, conclusion: { name: string | null, visible: boolean | null } | null, sections: Array<{ name: string | null, visible: boolean | null, expanded: boolean | null } | null> | null } | null };
 
 export type GetTipoEntidadeQueryVariables = Exact<{
   nivel: number;
@@ -520,17 +520,17 @@ export type EnvironmentQueryQueryVariables = Exact<{ [key: string]: never; }>;
 
 export type EnvironmentQueryQuery = { assignmentsPLID: string | null, homepage: { url: string | null } | null };
 
-export type Unnamed_9_QueryVariables = Exact<{ [key: string]: never; }>;
+export type LocaleQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_9_Query = { me: { locale: string | null } | null };
+export type LocaleQuery = { me: { locale: string | null } | null };
 
-export type Unnamed_10_QueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type Unnamed_10_Query = { engageds: Array<{ uuid: string | null, name: string | null } | null> | null };
-
-export type Unnamed_11_QueryVariables = Exact<{ [key: string]: never; }>;
+export type GetEngagedNamesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type Unnamed_11_Query = { assignmentTypes: Array<{ id: string | null, name: string | null, label: string | null } | null> | null };
+export type GetEngagedNamesQuery = { engageds: Array<{ uuid: string | null, name: string | null } | null> | null };
+
+export type GetAssignmentTypesQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetAssignmentTypesQuery = { assignmentTypes: Array<{ id: string | null, name: string | null, label: string | null } | null> | null };
