@@ -6,7 +6,7 @@ import { runInThisContext } from 'node:vm';
 
 import { DocumentLibraryService, ImageGalleryService, NO_PAGE_ID_MESSAGE } from './DocumentLibraryService';
 import { formFile as webFormFile } from '@/platform/formFile.web';
-import { RestError } from './rest';
+import { multipartBody, rawRequest, RestError } from './rest';
 import { startLocalServer, useNodeFetch } from './testing/localServer';
 
 type HostEntry = string | (Blob & { name: string });
@@ -157,5 +157,34 @@ describe('the browser form of the file part', () => {
     const blob = part.value as Blob;
     expect(blob.type).toBe('image/jpg');
     expect(await blob.text()).toBe('ola mundo');
+  });
+});
+
+describe('multipartBody', () => {
+  it('sends the parts in the given order (an undeclared file type goes as octet-stream), with no hand-made content type', async () => {
+    const body = await multipartBody([
+      { name: 'file', file: pdf(), fileName: 'relatorio anual.pdf', type: '' },
+      { name: 'title', value: 'relatorio anual.pdf' },
+      { name: 'description', value: '' },
+      { name: 'name', value: 'relatorio-anual.pdf' },
+    ]);
+    await rawRequest(`${base}/rest/api/veloma/v1/entidades/e1/documents/folders/3/files`, {
+      method: 'POST',
+      headers: { Accept: 'application/json', Authentication: 'tok' },
+      body,
+    });
+    const [req] = seen;
+    expect(req.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
+    expect(req.parts).toEqual([
+      {
+        name: 'file',
+        value: '%PDF-1.4 sample',
+        fileName: 'relatorio anual.pdf',
+        type: 'application/octet-stream',
+      },
+      { name: 'title', value: 'relatorio anual.pdf' },
+      { name: 'description', value: '' },
+      { name: 'name', value: 'relatorio-anual.pdf' },
+    ]);
   });
 });

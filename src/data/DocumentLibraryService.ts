@@ -1,5 +1,5 @@
-import { formFile, type FileSource } from '@/platform/formFile';
-import { isSuccess, rawRequest, RestError } from './rest';
+import type { FileSource } from '@/platform/formFile';
+import { isSuccess, multipartBody, rawRequest, RestError } from './rest';
 
 export type { FileSource } from '@/platform/formFile';
 
@@ -21,12 +21,11 @@ async function sendToPortal(
 ): Promise<unknown> {
   // Without a page the portal has nowhere to keep the file: refuse before anything is sent.
   if (plid === null || plid === undefined || String(plid) === '') throw new Error(NO_PAGE_ID_MESSAGE);
-  const part = await formFile(file, fileName, mimeType || DEFAULT_UPLOAD_MIME_TYPE);
-  const form = new FormData();
-  if (part.name !== undefined) form.append('file', part.value as Blob, part.name);
-  else form.append('file', part.value as Blob);
-  form.append('uuid', uuid);
-  form.append('cmd', cmd);
+  const form = await multipartBody([
+    { name: 'file', file, fileName, type: mimeType || DEFAULT_UPLOAD_MIME_TYPE },
+    { name: 'uuid', value: uuid },
+    { name: 'cmd', value: cmd },
+  ]);
   // No Content-Type here: the platform writes multipart/form-data with its boundary.
   const url = `${baseURL}/c/dezovuviravedo/unit_file_action?p_l_id=${encodeURIComponent(String(plid))}`;
   const response = await rawRequest(url, {

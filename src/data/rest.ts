@@ -1,3 +1,5 @@
+import { formFile, type FileSource } from '@/platform/formFile';
+
 // The app's REST traffic: one thin layer over fetch. A status outside 2xx is a failure
 // that carries the answer, so callers can read the server's error body.
 
@@ -73,6 +75,26 @@ export async function request<T = unknown>(url: string, options: RequestOptions)
     throw new RestError(`Request failed with status ${response.status}`, response);
   }
   return response as RestResponse<T>;
+}
+
+// One part of a multipart body: a text field, or a file with its name and declared type.
+export type MultipartPart =
+  { name: string; value: string } | { name: string; file: FileSource; fileName: string; type: string };
+
+// A multipart body with the parts in the given order. Send it without a Content-Type header: the platform
+// writes multipart/form-data with the body's boundary.
+export async function multipartBody(parts: MultipartPart[]): Promise<FormData> {
+  const form = new FormData();
+  for (const part of parts) {
+    if ('value' in part) {
+      form.append(part.name, part.value);
+      continue;
+    }
+    const file = await formFile(part.file, part.fileName, part.type);
+    if (file.name !== undefined) form.append(part.name, file.value as Blob, file.name);
+    else form.append(part.name, file.value as Blob);
+  }
+  return form;
 }
 
 export function formEncode(fields: Record<string, string>): string {
