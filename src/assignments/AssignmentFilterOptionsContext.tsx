@@ -11,18 +11,20 @@ import {
 } from 'react';
 
 import { storage } from '@/platform/storage';
+import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
 import {
   GET_ASSIGNMENT_STATUS_LIST,
   type AssignmentFilter,
-  type GetAssignmentStatusListData,
+  type AssignmentSortBy,
+  type AssignmentType,
 } from '@/data/server/assignments';
-import type { Engaged, Status } from '@/data/server/common';
+import type { Engaged, Narrowed, Status } from '@/data/server/common';
 
 import { pendingStatuses } from './statusSelection';
 
 export const ASSIGNMENT_FILTER_OPTIONS_KEY = 'assignmentFilterOptions';
 
-export type AssignmentTypeRecord = { id: string; name?: string | null; label?: string | null };
+export type AssignmentTypeRecord = AssignmentType;
 
 export type AssignmentFilterValues = {
   sent: boolean;
@@ -37,10 +39,11 @@ export type AssignmentFilterValues = {
   selectedEngagedsList: Engaged[];
 };
 
-export type AssignmentQueryVariables = {
-  filter: AssignmentFilter;
-  sortBy: { field: string; ascending: boolean };
-};
+// The `filter` and `sortBy` of GetAllAssignments, always both given.
+export type AssignmentQueryVariables = Narrowed<
+  Pick<GetAllAssignmentsQueryVariables, 'filter' | 'sortBy'>,
+  { filter: AssignmentFilter; sortBy: AssignmentSortBy }
+>;
 
 export type AssignmentFilterOptionsState = AssignmentFilterValues & {
   setQuery: (query: string | null) => void;
@@ -156,7 +159,7 @@ const AssignmentFilterOptionsContext = createContext<AssignmentFilterOptionsStat
 export function AssignmentFilterOptionsContextProvider({ children }: { children: ReactNode }) {
   const [values, setValues] = useState<AssignmentFilterValues>(initialFilterValues);
   const [restored, setRestored] = useState(false);
-  const { data: statusAnswer } = useQuery<GetAssignmentStatusListData>(GET_ASSIGNMENT_STATUS_LIST);
+  const { data: statusAnswer } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
   // The pending preset comes from the status list as it stood at the first drawing.
   const presetAnswer = useRef(statusAnswer);
   // After a failed read the stored record may still be good: the initial values do not replace it, a change does.

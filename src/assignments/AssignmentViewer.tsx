@@ -9,8 +9,6 @@ import type { RootStackParamList } from '@/data/navigation';
 import { useQuickAccess } from '@/data/useQuickAccess';
 import { GET_ASSIGNMENT_DETAILS } from '@/data/server/assignments';
 
-type AssignmentAnswer = { assignment?: { id?: string | null; visibleCode?: string | null } | null };
-
 // Waiting for the assignment viewer: the assignment in full with its comments. It already loads the assignment
 // (always from the network) and sends a broken link back to Home.
 export default function AssignmentViewer({
@@ -19,8 +17,9 @@ export default function AssignmentViewer({
   route: RouteProp<RootStackParamList, 'AssignmentViewer'>;
 }) {
   const id = route.params?.id;
-  const { data, loading, error } = useQuery<AssignmentAnswer>(GET_ASSIGNMENT_DETAILS, {
-    variables: { id },
+  const { data, loading, error } = useQuery(GET_ASSIGNMENT_DETAILS, {
+    // An ID travels as text; a notification may carry the id as a number.
+    variables: { id: String(id) },
     fetchPolicy: 'network-only',
   });
   const { isLinkValid, handleInvalidLink } = useQuickAccess();

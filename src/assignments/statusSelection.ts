@@ -1,5 +1,5 @@
 import { StatusId } from '@/kit/constants';
-import type { GetAssignmentStatusListData } from '@/data/server/assignments';
+import type { GetAssignmentStatusListQuery } from '@/data/generated/graphql';
 import type { Status } from '@/data/server/common';
 
 // The statuses that count as pending: not started, in progress, late.
@@ -7,7 +7,7 @@ export const pending: number[] = [StatusId.A_INICIAR, StatusId.ANDAMENTO, Status
   parseInt(id, 10),
 );
 
-type Answer = GetAssignmentStatusListData | null | undefined;
+type Answer = GetAssignmentStatusListQuery | null | undefined;
 type SetList = (list: Status[]) => void;
 
 function statusesOf(answer: Answer): Status[] {

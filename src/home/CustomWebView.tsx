@@ -21,8 +21,6 @@ type Props = {
   navigation: TabBarComponentProps['navigation'];
 };
 
-type QuickAccessAnswer = { getQuickAccessById?: { id?: string | null; url?: string | null } | null };
-
 // A quick-access id goes out as a Long: only a whole number names one. Anything else in a link is a broken link.
 export function quickAccessNumber(id: unknown): number | null {
   if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : null;
@@ -35,7 +33,7 @@ function QuickAccessPage({ quickaccessId }: { quickaccessId: unknown }) {
   const navigation = useNavigation();
   const { handleInvalidLink } = useQuickAccess();
   const id = quickAccessNumber(quickaccessId);
-  const { data, loading, error } = useQuery<QuickAccessAnswer>(GET_QUICK_ACCESS_BY_ID, {
+  const { data, loading, error } = useQuery(GET_QUICK_ACCESS_BY_ID, {
     variables: { quickAccessId: id ?? 0 },
     skip: id === null,
   });

@@ -11,8 +11,6 @@ import { GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 
 import ScreenHeaderTitle from './ScreenHeaderTitle';
 
-type EntidadeAnswer = { entidade?: { uuid?: string | null; nome?: string | null } | null };
-
 // Waiting for the entity viewer: the work package with its sections. It already loads the entity, names the
 // header after it and sends a broken link back to Home.
 export default function EntidadeViewer({
@@ -23,7 +21,7 @@ export default function EntidadeViewer({
   const navigation = useNavigation();
   const params = route.params ?? {};
   const uuid = params.entidade?.uuid ?? params.uuid;
-  const { data, error } = useQuery<EntidadeAnswer>(GET_ENTIDADE_DETAILS, {
+  const { data, error } = useQuery(GET_ENTIDADE_DETAILS, {
     variables: { uuid: uuid ?? '' },
     skip: !uuid,
   });

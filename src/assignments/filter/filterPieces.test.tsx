@@ -96,16 +96,24 @@ describe('selection rules', () => {
     expect(distinctById(list as { id?: unknown }[])).toEqual(expected);
   });
 
+  const p = (id: string, name: string | null = null, jobTitle: string | null = null) => ({
+    id,
+    uuid: null,
+    name,
+    jobTitle,
+    photoURL: null,
+  });
+
   test('a person ticked again after the server changed a field replaces the old record', () => {
-    const old = { id: '5', name: 'Ana', jobTitle: 'Analista' };
-    const fresh = { id: '5', name: 'Ana', jobTitle: 'Gerente' };
+    const old = p('5', 'Ana', 'Analista');
+    const fresh = p('5', 'Ana', 'Gerente');
     expect(engagedAfter([old], fresh, 'add')).toEqual([fresh]);
-    expect(engagedAfter([old, { id: '6' }], { id: '5' }, 'remove')).toEqual([{ id: '6' }]);
+    expect(engagedAfter([old, p('6')], p('5'), 'remove')).toEqual([p('6')]);
   });
 
   test('names sort by code unit: capitals before small letters, accents last', () => {
     const names = ['bruno', 'Álvaro', 'Zé', 'Ana', 'ana'];
-    expect(byName(names.map((name, i) => ({ id: String(i), name }))).map((p) => p.name)).toEqual([
+    expect(byName(names.map((name, i) => p(String(i), name))).map((person) => person.name)).toEqual([
       'Ana',
       'Zé',
       'ana',

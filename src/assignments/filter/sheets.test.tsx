@@ -8,7 +8,7 @@ import {
   types,
   type OptionsRef,
 } from '@/assignments/list/testFixtures';
-import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers/assignmentTypes';
+import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers/documents';
 import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import { StatusFilter } from './status/StatusFilter';

@@ -30,7 +30,8 @@ beforeEach(async () => {
 const list = () => screen.getByTestId('assignment-list');
 const shownIds = () => (list().props.data as { id: string }[]).map((row) => row.id);
 const endReached = () => act(() => list().props.onEndReached({ distanceFromEnd: 0 }));
-const pages = (calls: { page?: { start: number; first: number } }[]) => calls.map((c) => c.page);
+const pages = (calls: { page?: { start?: number | null; first?: number | null } | null }[]) =>
+  calls.map((c) => c.page);
 
 async function firstPage(server = assignmentServer(), delay?: number | ((v: never) => number)) {
   const rendered = renderWithOptions(<AssignmentList />, [assignmentsMock(server, delay)]);

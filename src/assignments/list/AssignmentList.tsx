@@ -9,13 +9,11 @@ import { Data } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
 import type { HomeTabsParamList } from '@/data/navigation';
 import { LanguageConsumer } from '@/data/contexts';
+import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
 import {
   GET_ALL_ASSIGNMENTS,
   type AssignmentFilter,
   type AssignmentListItem,
-  type AssignmentSortBy,
-  type GetAllAssignmentsData,
-  type GetAllAssignmentsVariables,
 } from '@/data/server/assignments';
 
 import { ListEmpty } from './ListEmpty';
@@ -42,7 +40,10 @@ type RowProps = {
 };
 
 const AssignmentRow = memo(function AssignmentRow({ item, sent, width, onOpen }: RowProps) {
-  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
+  // A row without an id names no assignment to open.
+  const onPress = useCallback(() => {
+    if (item.id != null) onOpen(item.id);
+  }, [onOpen, item.id]);
   return (
     <AssignmentCard
       assignment={item}
@@ -76,18 +77,18 @@ export function AssignmentList({ route }: { route?: Route }) {
   const isFocused = useIsFocused();
   const { width } = useWindowDimensions();
 
-  const built = options?.getQuerySortByVariables() as
-    { filter: AssignmentFilter; sortBy: AssignmentSortBy } | undefined;
+  const built = options?.getQuerySortByVariables();
   const key = JSON.stringify(built ? { filter: listFilter(built.filter), sortBy: built.sortBy } : null);
-  const variables = useMemo<GetAllAssignmentsVariables>(
+  const variables = useMemo<GetAllAssignmentsQueryVariables>(
     () => ({ page: { start: 0, first: Data.PAGE_SIZE }, ...(JSON.parse(key) ?? {}) }),
     [key],
   );
 
-  const { data, error, refetch, fetchMore } = useQuery<GetAllAssignmentsData, GetAllAssignmentsVariables>(
-    GET_ALL_ASSIGNMENTS,
-    { variables, fetchPolicy: 'cache-and-network', skip: !options },
-  );
+  const { data, error, refetch, fetchMore } = useQuery(GET_ALL_ASSIGNMENTS, {
+    variables,
+    fetchPolicy: 'cache-and-network',
+    skip: !options,
+  });
 
   const list = data?.allAssignments;
   const rows = useMemo(

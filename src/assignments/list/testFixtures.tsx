@@ -12,13 +12,10 @@ import {
   useAssignmentFilterOptionsContext,
   type AssignmentFilterOptionsState,
 } from '@/assignments/AssignmentFilterOptionsContext';
-import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers/assignmentTypes';
+import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers/documents';
 import { createCache } from '@/data/server/cache';
-import {
-  GET_ALL_ASSIGNMENTS,
-  GET_ASSIGNMENT_STATUS_LIST,
-  type GetAllAssignmentsVariables,
-} from '@/data/server/assignments';
+import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
+import { GET_ALL_ASSIGNMENTS, GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 export const statuses = [
@@ -65,7 +62,7 @@ export function assignment(n: number, word = 'tarefa') {
   };
 }
 
-type Vars = GetAllAssignmentsVariables;
+type Vars = GetAllAssignmentsQueryVariables;
 
 // Rows for the variables: `count(filter)` rows numbered from 1, whose text carries the search text, sliced by
 // `start` counted from 0. Every request is recorded in `calls`.

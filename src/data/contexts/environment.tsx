@@ -1,26 +1,18 @@
-import { gql } from '@apollo/client';
 import { createContext, type ReactNode } from 'react';
 
+import type { EnvironmentQueryQuery } from '@/data/generated/graphql';
+
+import { ENVIRONMENT_QUERY } from './documents';
 import { useProviderQuery } from './useProviderQuery';
 
-export type EnvironmentInfo = {
-  // The page id under which assignment and comment files are stored.
-  assignmentsPLID?: string | null;
-  homepage?: { url?: string | null } | null;
-};
+export { ENVIRONMENT_QUERY };
 
-export const ENVIRONMENT_QUERY = gql`
-  query EnvironmentQuery {
-    assignmentsPLID
-    homepage {
-      url
-    }
-  }
-`;
+// `assignmentsPLID` is the page id under which assignment and comment files are stored. A field the server
+// left out of its answer is absent here too.
+export type EnvironmentInfo = Partial<EnvironmentQueryQuery>;
 
-type EnvironmentData = { assignmentsPLID?: unknown; homepage?: unknown } | null;
-
-export function environmentOf(data: EnvironmentData | undefined): EnvironmentInfo {
+// The answer is read defensively: a server may send anything in place of the id or the homepage record.
+export function environmentOf(data: EnvironmentQueryQuery | null | undefined): EnvironmentInfo {
   if (!data || typeof data !== 'object') return {};
   const info: EnvironmentInfo = {};
   if ('assignmentsPLID' in data) {
@@ -29,7 +21,7 @@ export function environmentOf(data: EnvironmentData | undefined): EnvironmentInf
   }
   if ('homepage' in data) {
     const homepage = data.homepage;
-    info.homepage = homepage && typeof homepage === 'object' ? (homepage as { url?: string | null }) : null;
+    info.homepage = homepage && typeof homepage === 'object' ? homepage : null;
   }
   return info;
 }
@@ -46,7 +38,7 @@ export function EnvironmentProvider({
   children: ReactNode;
   fallback?: ReactNode;
 }) {
-  const { data, settled } = useProviderQuery<EnvironmentData>(ENVIRONMENT_QUERY, { alertOnError: false });
+  const { data, settled } = useProviderQuery(ENVIRONMENT_QUERY, { alertOnError: false });
   // Waiting view comes from above (the kit's spinner); this layer draws nothing itself.
   if (!settled) return <>{fallback}</>;
   return <EnvironmentContext.Provider value={environmentOf(data)}>{children}</EnvironmentContext.Provider>;

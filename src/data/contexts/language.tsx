@@ -6,18 +6,18 @@ import {
   type LanguageEntries,
 } from '@/data/server/language';
 
+import type { GetLanguageEntriesQuery } from '@/data/generated/graphql';
+
 import { useProviderQuery } from './useProviderQuery';
 
 export { GET_LANGUAGE_ENTRIES_QUERY, defaultLanguageEntries };
 export type { LanguageEntries };
 
-export type LanguageEntriesData = { language?: unknown } | null;
-
 // The server's record as it came (never merged with the defaults); the defaults when there is none.
-export function languageEntriesOf(data: LanguageEntriesData | undefined): LanguageEntries {
+export function languageEntriesOf(data: GetLanguageEntriesQuery | null | undefined): LanguageEntries {
   const language = data?.language;
   return language && typeof language === 'object' && !Array.isArray(language)
-    ? (language as LanguageEntries)
+    ? language
     : defaultLanguageEntries;
 }
 
@@ -32,7 +32,7 @@ export function LanguageProvider({
   children: ReactNode;
   fallback?: ReactNode;
 }) {
-  const { data, settled } = useProviderQuery<LanguageEntriesData>(GET_LANGUAGE_ENTRIES_QUERY, {
+  const { data, settled } = useProviderQuery(GET_LANGUAGE_ENTRIES_QUERY, {
     alertOnError: true,
   });
   // Waiting view comes from above (the kit's spinner); this layer draws nothing itself.

@@ -1,4 +1,4 @@
-import type { DocumentNode } from '@apollo/client';
+import type { TypedDocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 
@@ -19,11 +19,15 @@ type ProviderQuery<T> = {
   settled: boolean;
 };
 
+// The start-up queries take no variables.
 export function useProviderQuery<T>(
-  document: DocumentNode,
+  document: TypedDocumentNode<T, Record<string, never>>,
   { alertOnError }: { alertOnError: boolean },
 ): ProviderQuery<T> {
-  const { data, error, loading, refetch } = useQuery<T>(document);
+  const result = useQuery(document);
+  const { error, loading, refetch } = result;
+  // Partial answers are never asked for, so an answer is complete or absent.
+  const data = result.dataState === 'complete' ? result.data : undefined;
   const [settledOnce, setSettledOnce] = useState(false);
   const settled = settledOnce || data !== undefined || error !== undefined || !loading;
   if (settled && !settledOnce) setSettledOnce(true);
@@ -39,5 +43,5 @@ export function useProviderQuery<T>(
     });
   }, [error, alertOnError, refetch]);
 
-  return { data: error ? undefined : (data as T | undefined), settled };
+  return { data: error ? undefined : data, settled };
 }

@@ -98,6 +98,16 @@ export type FilteredEntityListParams = {
   tagsIdsArr?: Array<string | null | undefined> | null | undefined;
 };
 
+export type EnvironmentQueryQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type EnvironmentQueryQuery = { assignmentsPLID: string | null, homepage: { url: string | null } | null };
+
+export type LocaleQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type LocaleQuery = { me: { locale: string | null } | null };
+
 export type AssignmentsFromWorkPackageQueryVariables = Exact<{
   uuid: string;
 }>;
@@ -515,22 +525,12 @@ export type SubmitPushNotificationTokenMutationVariables = Exact<{
 
 export type SubmitPushNotificationTokenMutation = { addPushNotificationDevice: boolean | null };
 
-export type EnvironmentQueryQueryVariables = Exact<{ [key: string]: never; }>;
+export type GetAssignmentTypesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type EnvironmentQueryQuery = { assignmentsPLID: string | null, homepage: { url: string | null } | null };
-
-export type LocaleQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type LocaleQuery = { me: { locale: string | null } | null };
+export type GetAssignmentTypesQuery = { assignmentTypes: Array<{ id: string | null, name: string | null, label: string | null } | null> | null };
 
 export type GetEngagedNamesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetEngagedNamesQuery = { engageds: Array<{ uuid: string | null, name: string | null } | null> | null };
-
-export type GetAssignmentTypesQueryVariables = Exact<{ [key: string]: never; }>;
-
-
-export type GetAssignmentTypesQuery = { assignmentTypes: Array<{ id: string | null, name: string | null, label: string | null } | null> | null };

@@ -1,14 +1,39 @@
 import type {
-  Attachment,
-  Comment,
-  DataPage,
-  DynamicFieldInput,
-  Engaged,
-  Status,
-  StatusesCount,
-  UnitDynamicField,
-  UserSummary,
-} from './common';
+  AssignmentsFromWorkPackageQuery,
+  AssignmentsFromWorkPackageQueryVariables,
+  CreateAssignmentMutation,
+  CreateAssignmentMutationVariables,
+  GetAllAssignmentsQuery,
+  GetAllAssignmentsQueryVariables,
+  GetAssignmentDetailsQuery,
+  GetAssignmentDetailsQueryVariables,
+  GetAssignmentListQuery,
+  GetAssignmentListQueryVariables,
+  GetAssignmentStatusListQuery,
+  GetAssignmentStatusListQueryVariables,
+  GetAssignmentStatusesQuery,
+  GetAssignmentStatusesQueryVariables,
+  GetStatusListQuery,
+  GetStatusListQueryVariables,
+  RemoveAssignmentMutation,
+  RemoveAssignmentMutationVariables,
+  RemoveCommentMutationMutation,
+  RemoveCommentMutationMutationVariables,
+  SubmitAssignmentCommentMutation,
+  SubmitAssignmentCommentMutationVariables,
+  UpdateAssignmentMutation,
+  UpdateAssignmentMutationVariables,
+  UpdateAssignmentStatusMutation,
+  UpdateAssignmentStatusMutationVariables,
+  AssignmentDetailsFragment,
+  AssignmentFilter as AssignmentFilterRecord,
+  AssignmentInput as AssignmentInputRecord,
+  AssignmentListItemFragment,
+  AssignmentSortBy as AssignmentSortByRecord,
+  GetAssignmentTypesQuery,
+} from '@/data/generated/graphql';
+
+import type { DynamicFieldInput, Narrowed } from './common';
 import { documentWithFragments, dynamicFieldsFragments, sharedFragmentPool } from './common';
 
 export const assignmentFragments = {
@@ -108,7 +133,10 @@ export const assignmentFragments = {
 
 const pool = [...sharedFragmentPool, assignmentFragments.details, assignmentFragments.listItem];
 
-export const GET_ASSIGNMENT_DETAILS = documentWithFragments(
+export const GET_ASSIGNMENT_DETAILS = documentWithFragments<
+  GetAssignmentDetailsQuery,
+  GetAssignmentDetailsQueryVariables
+>(
   `
   query GetAssignmentDetails($id: ID!) {
     assignment(id: $id) {
@@ -120,7 +148,10 @@ export const GET_ASSIGNMENT_DETAILS = documentWithFragments(
   pool,
 );
 
-export const GET_ALL_ASSIGNMENTS = documentWithFragments(
+export const GET_ALL_ASSIGNMENTS = documentWithFragments<
+  GetAllAssignmentsQuery,
+  GetAllAssignmentsQueryVariables
+>(
   `
   query GetAllAssignments($page: DataPage, $filter: AssignmentFilter, $sortBy: AssignmentSortBy) {
     allAssignments(filter: $filter, page: $page, sortBy: $sortBy) {
@@ -131,7 +162,10 @@ export const GET_ALL_ASSIGNMENTS = documentWithFragments(
   pool,
 );
 
-export const GET_ASSIGNMENT_LIST = documentWithFragments(
+export const GET_ASSIGNMENT_LIST = documentWithFragments<
+  GetAssignmentListQuery,
+  GetAssignmentListQueryVariables
+>(
   `
   query GetAssignmentList($filtering: AssignmentFilter, $paging: DataPage) {
     assignments(filtering: $filtering, paging: $paging) {
@@ -142,7 +176,10 @@ export const GET_ASSIGNMENT_LIST = documentWithFragments(
   pool,
 );
 
-export const ASSIGMENTS_FROM_WORK_PACKAGE_QUERY = documentWithFragments(
+export const ASSIGMENTS_FROM_WORK_PACKAGE_QUERY = documentWithFragments<
+  AssignmentsFromWorkPackageQuery,
+  AssignmentsFromWorkPackageQueryVariables
+>(
   `
   query assignmentsFromWorkPackage($uuid: String!) {
     entidade(uuid: $uuid) {
@@ -183,7 +220,10 @@ export const ASSIGMENTS_FROM_WORK_PACKAGE_QUERY = documentWithFragments(
   pool,
 );
 
-export const GET_ASSIGNMENT_STATUS_LIST = documentWithFragments(
+export const GET_ASSIGNMENT_STATUS_LIST = documentWithFragments<
+  GetAssignmentStatusListQuery,
+  GetAssignmentStatusListQueryVariables
+>(
   `
   query GetAssignmentStatusList {
     assignmentStatusList {
@@ -194,7 +234,10 @@ export const GET_ASSIGNMENT_STATUS_LIST = documentWithFragments(
   pool,
 );
 
-export const GET_ASSIGNMENT_STATUSES = documentWithFragments(
+export const GET_ASSIGNMENT_STATUSES = documentWithFragments<
+  GetAssignmentStatusesQuery,
+  GetAssignmentStatusesQueryVariables
+>(
   `
   query {
     statusesCount: assignmentStatusesCount {
@@ -213,7 +256,7 @@ export const GET_ASSIGNMENT_STATUSES = documentWithFragments(
 );
 
 // Kept with the family; no screen sends it.
-export const GET_STATUS_LIST = documentWithFragments(
+export const GET_STATUS_LIST = documentWithFragments<GetStatusListQuery, GetStatusListQueryVariables>(
   `
   query GetStatusList {
     statuses {
@@ -224,7 +267,10 @@ export const GET_STATUS_LIST = documentWithFragments(
   pool,
 );
 
-export const CREATE_ASSIGNMENT = documentWithFragments(
+export const CREATE_ASSIGNMENT = documentWithFragments<
+  CreateAssignmentMutation,
+  CreateAssignmentMutationVariables
+>(
   `
   mutation CreateAssignment($input: AssignmentInput!) {
     createAssignment(input: $input) {
@@ -235,7 +281,10 @@ export const CREATE_ASSIGNMENT = documentWithFragments(
   pool,
 );
 
-export const UPDATE_ASSIGNMENT = documentWithFragments(
+export const UPDATE_ASSIGNMENT = documentWithFragments<
+  UpdateAssignmentMutation,
+  UpdateAssignmentMutationVariables
+>(
   `
   mutation UpdateAssignment($id: ID!, $input: AssignmentInput!) {
     updateAssignment(id: $id, input: $input) {
@@ -246,7 +295,10 @@ export const UPDATE_ASSIGNMENT = documentWithFragments(
   pool,
 );
 
-export const SUBMIT_COMMENT = documentWithFragments(
+export const SUBMIT_COMMENT = documentWithFragments<
+  SubmitAssignmentCommentMutation,
+  SubmitAssignmentCommentMutationVariables
+>(
   `
   mutation SubmitAssignmentComment($assignmentId: ID!, $content: String!) {
     addAssignmentComment(assignmentId: $assignmentId, content: $content) {
@@ -257,7 +309,10 @@ export const SUBMIT_COMMENT = documentWithFragments(
   pool,
 );
 
-export const UPDATE_ASSIGNMENT_STATUS = documentWithFragments(
+export const UPDATE_ASSIGNMENT_STATUS = documentWithFragments<
+  UpdateAssignmentStatusMutation,
+  UpdateAssignmentStatusMutationVariables
+>(
   `
   mutation UpdateAssignmentStatus($assignmentId: ID!, $statusId: ID!) {
     updateAssignmentStatus(assignmentId: $assignmentId, statusId: $statusId) {
@@ -272,7 +327,10 @@ export const UPDATE_ASSIGNMENT_STATUS = documentWithFragments(
   pool,
 );
 
-export const REMOVE_ASSIGNMENT = documentWithFragments(
+export const REMOVE_ASSIGNMENT = documentWithFragments<
+  RemoveAssignmentMutation,
+  RemoveAssignmentMutationVariables
+>(
   `
   mutation RemoveAssignment($assignmentId: ID!) {
     removeAssignment(assignmentId: $assignmentId)
@@ -281,7 +339,10 @@ export const REMOVE_ASSIGNMENT = documentWithFragments(
   pool,
 );
 
-export const REMOVE_COMMENT_MUTATION = documentWithFragments(
+export const REMOVE_COMMENT_MUTATION = documentWithFragments<
+  RemoveCommentMutationMutation,
+  RemoveCommentMutationMutationVariables
+>(
   `
   mutation RemoveCommentMutation($id: ID!) {
     removeComment(id: $id) {
@@ -292,108 +353,45 @@ export const REMOVE_COMMENT_MUTATION = documentWithFragments(
   pool,
 );
 
-type Maybe<T> = T | null | undefined;
-
-export type AssignmentType = { id?: Maybe<string>; name?: Maybe<string>; label?: Maybe<string> };
-
-export type RelatedEntidade = {
-  // The related work package's uuid: the viewer opens the entity with it.
-  id: string;
-  nome?: Maybe<string>;
-  active?: Maybe<boolean>;
-  tipoEntidade?: Maybe<{ nivel?: Maybe<number> }>;
-};
-
-export type Assignment = {
-  id: string;
-  uuid?: Maybe<string>;
-  visibleCode?: Maybe<string>;
-  text?: Maybe<string>;
-  finishDate?: Maybe<string>;
-  predictDate?: Maybe<string>;
-  createDate?: Maybe<string>;
-  type?: Maybe<AssignmentType>;
-  status?: Maybe<Status>;
-  dynamicFields?: Maybe<UnitDynamicField[]>;
-  mainEngaged?: Maybe<Engaged>;
-  secondaryEngageds?: Maybe<Engaged[]>;
-  attachments?: Maybe<Attachment[]>;
-  comments?: Maybe<Comment[]>;
-  user?: Maybe<UserSummary>;
-  meeting?: Maybe<{ id?: Maybe<string>; title?: Maybe<string> }>;
-  relatedAgencyList?: Maybe<{ id: string; name?: Maybe<string> }[]>;
-  relatedEntidadeList?: Maybe<RelatedEntidade[]>;
-  relatedIndicatorList?: Maybe<{ id: string; name?: Maybe<string> }[]>;
-  commentsCount?: Maybe<number>;
-  viewerCanEdit?: Maybe<boolean>;
-  viewerCanRemove?: Maybe<boolean>;
-  viewerCanAddAttachment?: Maybe<boolean>;
-  // Local only, never sent to the server.
-  uploading?: boolean;
-};
-
-export type AssignmentListItem = Pick<
-  Assignment,
-  | 'id'
-  | 'text'
-  | 'visibleCode'
-  | 'predictDate'
-  | 'status'
-  | 'createDate'
-  | 'mainEngaged'
-  | 'user'
-  | 'commentsCount'
-  | 'viewerCanEdit'
-  | 'viewerCanRemove'
-> & { attachments?: Maybe<{ id: string }[]>; type?: Maybe<{ label?: Maybe<string> }> };
-
-export type AssignmentInput = {
-  text: string;
-  type: string;
-  statusId: string;
-  finishDate?: string | null;
-  mainEngagedUuid?: string;
-  secondaryEngagedsUuids: string[];
-  relatedEntidadesUuids: string[];
-  predictDate: string | null;
-  dynamicFields: DynamicFieldInput[];
-};
-
-export type AssignmentFilter = {
-  inactives: boolean;
-  sent: boolean;
-  received: boolean;
-  engagedIds: string[];
-  statusIds: number[];
-  typeIds: string[];
-  query: string | null;
-};
+// Records as these documents bring them (generated from their fragments and answers).
+export type AssignmentType = NonNullable<NonNullable<GetAssignmentTypesQuery['assignmentTypes']>[number]>;
+export type Assignment = AssignmentDetailsFragment;
+// The related work package; its `id` is the entity's uuid, with which the viewer opens it.
+export type RelatedEntidade = NonNullable<NonNullable<Assignment['relatedEntidadeList']>[number]>;
+export type AssignmentListItem = AssignmentListItemFragment;
+export type AssignmentFromWorkPackage = NonNullable<
+  NonNullable<NonNullable<AssignmentsFromWorkPackageQuery['entidade']>['assignments']>[number]
+>;
 
 export type AssignmentSortField = 'modifiedDate' | 'createDate' | 'predictDate';
 
-export type AssignmentSortBy = { field: AssignmentSortField; ascending: boolean };
+// What the app sends: the generated inputs, narrowed to the fields the screens always fill.
+export type AssignmentInput = Narrowed<
+  AssignmentInputRecord,
+  {
+    text: string;
+    type: string;
+    statusId: string;
+    finishDate?: string | null;
+    mainEngagedUuid?: string;
+    secondaryEngagedsUuids: string[];
+    relatedEntidadesUuids: string[];
+    predictDate: string | null;
+    dynamicFields: DynamicFieldInput[];
+  }
+>;
 
-export type GetAssignmentDetailsData = { assignment: Maybe<Assignment> };
-export type GetAssignmentDetailsVariables = { id: string };
-export type GetAllAssignmentsData = { allAssignments: Maybe<AssignmentListItem[]> };
-export type GetAllAssignmentsVariables = {
-  page?: DataPage;
-  filter?: AssignmentFilter;
-  sortBy?: AssignmentSortBy;
-};
-export type GetAssignmentListVariables = { filtering?: AssignmentFilter; paging?: DataPage };
-export type AssignmentsFromWorkPackageData = {
-  entidade: Maybe<{
-    id: string;
-    assignments?: Maybe<(AssignmentListItem & { type?: Maybe<AssignmentType> })[]>;
-  }>;
-};
-export type GetAssignmentStatusListData = { assignmentStatusList: Maybe<Status[]> };
-export type GetAssignmentStatusesData = { statusesCount: Maybe<StatusesCount> };
-export type CreateAssignmentData = { createAssignment: Maybe<Assignment> };
-export type UpdateAssignmentData = { updateAssignment: Maybe<Assignment> };
-export type SubmitAssignmentCommentData = { addAssignmentComment: Maybe<{ id: string }> };
-export type UpdateAssignmentStatusData = {
-  updateAssignmentStatus: Maybe<{ id: string; status?: Maybe<{ id: string; name?: Maybe<string> }> }>;
-};
-export type RemoveCommentData = { removeComment: Maybe<{ id: string }> };
+export type AssignmentFilter = Narrowed<
+  AssignmentFilterRecord,
+  {
+    inactives: boolean;
+    sent: boolean;
+    received: boolean;
+    engagedIds: string[];
+    statusIds: number[];
+    typeIds: string[];
+    query: string | null;
+  }
+>;
+
+export type AssignmentSortBy = Narrowed<AssignmentSortByRecord, { field: string; ascending: boolean }>;

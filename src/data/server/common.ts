@@ -1,4 +1,18 @@
-import { gql, type DocumentNode } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  AgencyDetailsFragment,
+  AssignmentDetailsFragment,
+  AttachmentDetailsFragment,
+  CommentDetailsFragment,
+  DataPage as DataPageInput,
+  DynamicFieldInput as DynamicFieldInputRecord,
+  DynamicFieldValueInput as DynamicFieldValueInputRecord,
+  DynamicFieldsDetailsFragment,
+  EngagedDetailsFragment,
+  GetAssignmentStatusesQuery,
+  StatusDetailsFragment,
+} from '@/data/generated/graphql';
 
 // Fragment texts shared by several record families, and the helper that appends to a document
 // every fragment it spreads (directly or through another fragment), each definition once.
@@ -39,7 +53,12 @@ export function fragmentsFor(operation: string, pool: readonly string[]): string
   return needed;
 }
 
-export function documentWithFragments(operation: string, pool: readonly string[]): DocumentNode {
+// Typed with the generated answer and variables of the operation (`npm run codegen`), so `useQuery(DOC)`
+// knows both.
+export function documentWithFragments<TData = never, TVariables = never>(
+  operation: string,
+  pool: readonly string[],
+): TypedDocumentNode<TData, TVariables> {
   return gql([operation, ...fragmentsFor(operation, pool)].join('\n'));
 }
 
@@ -160,107 +179,42 @@ export const sharedFragmentPool: readonly string[] = [
   dynamicFieldsFragments.details,
 ];
 
-// Records as the app reads them. The server may leave any field out, so readers treat them as optional.
-type Maybe<T> = T | null | undefined;
+// Records as the documents bring them: the types generated from the shared fragments. The server may answer
+// null for any field, so readers treat every field as optional.
 
-export type Engaged = {
-  id: string;
-  uuid?: Maybe<string>;
-  name?: Maybe<string>;
-  jobTitle?: Maybe<string>;
-  photoURL?: Maybe<string>;
-};
-
-export type Status = { id: string; name?: Maybe<string>; color?: Maybe<string> };
-
-export type AgencySummary = { id: string; name?: Maybe<string>; acronym?: Maybe<string> };
-
-export type Agency = {
-  id: string;
-  name?: Maybe<string>;
-  customName?: Maybe<string>;
-  acronym?: Maybe<string>;
-  responsavel?: Maybe<Engaged>;
-  father?: Maybe<AgencySummary>;
-  image?: Maybe<string>;
-  order?: Maybe<number>;
-  parents?: Maybe<AgencySummary[]>;
-};
+export type Engaged = EngagedDetailsFragment;
+export type Status = StatusDetailsFragment;
+export type Agency = AgencyDetailsFragment;
+export type AgencySummary = NonNullable<Agency['father']>;
+export type Attachment = AttachmentDetailsFragment;
+export type Comment = CommentDetailsFragment;
+// A user as other records show it: with its id under an assignment, without under a comment's author.
+export type UserSummary = Partial<NonNullable<AssignmentDetailsFragment['user']>>;
+export type UnitDynamicField = DynamicFieldsDetailsFragment;
+export type DynamicField = NonNullable<UnitDynamicField['dynamicField']>;
+export type DynamicFieldOption = NonNullable<NonNullable<DynamicField['options']>[number]>;
+export type ChosedValue = NonNullable<NonNullable<UnitDynamicField['chosedValues']>[number]>;
+export type StatusesCount = NonNullable<GetAssignmentStatusesQuery['statusesCount']>;
 
 export type FileKind = 'AUDIO' | 'IMAGEM' | 'PDF' | 'PLANILHA' | 'SLIDE' | 'TEXTO' | 'VIDEO';
 
-export type Attachment = {
-  id: string;
-  name?: Maybe<string>;
-  description?: Maybe<string>;
-  // One of FileKind as a rule; any other text gets the generic file icon.
-  type?: Maybe<string>;
-  downloadURL?: Maybe<string>;
-  fileSize?: Maybe<number>;
-};
-
-export type UserSummary = { id?: Maybe<string>; name?: Maybe<string>; photoURL?: Maybe<string> };
-
-export type Comment = {
-  id: string;
-  uuid?: Maybe<string>;
-  content?: Maybe<string>;
-  createDate?: Maybe<string>;
-  author?: Maybe<UserSummary>;
-  attachments?: Maybe<Attachment[]>;
-  viewerCanEdit?: Maybe<boolean>;
-  viewerCanRemove?: Maybe<boolean>;
-  viewerCanAttachDocuments?: Maybe<boolean>;
-};
-
 export type DynamicFieldType = 'TEXT' | 'TEXT_AREA' | 'CHECKBOX' | 'ONE_SELECT' | 'FORM' | 'MULTI_SELECT';
 
-export type DynamicFieldOption = {
-  key?: Maybe<string>;
-  value?: Maybe<string>;
-  features?: Maybe<string>;
-  linkedDynamicFields?: Maybe<string>;
-};
-
-export type DynamicField = {
-  id: string;
-  type?: Maybe<string>;
-  name?: Maybe<string>;
-  valueType?: Maybe<string>;
-  position?: Maybe<number>;
-  options?: Maybe<DynamicFieldOption[]>;
-};
-
-export type ChosedValue = {
-  valueChose?: Maybe<string>;
-  valueIdChose?: Maybe<number | string>;
-  valueSerialId?: Maybe<number>;
-  dynamicFieldId?: Maybe<string>;
-  uuid?: Maybe<string>;
-};
-
-export type UnitDynamicField = {
-  dynamicField?: Maybe<DynamicField>;
-  chosedValues?: Maybe<ChosedValue[]>;
-};
-
-export type StatusesCount = {
-  total?: Maybe<number>;
-  statuses?: Maybe<
-    { total?: Maybe<number>; status?: Maybe<{ name?: Maybe<string>; color?: Maybe<string> }> }[]
-  >;
-};
+// A generated input with some fields narrowed to what the app always sends; each narrowed field must still
+// fit the generated one.
+export type Narrowed<T, N extends { [K in keyof N]: K extends keyof T ? T[K] : never }> = Omit<T, keyof N> &
+  N;
 
 // The page window of the server's paged lists (all but the notifications).
-export type DataPage = { start: number; first: number };
+export type DataPage = Narrowed<DataPageInput, { start: number; first: number }>;
 
-export type DynamicFieldValueInput = {
-  valueSerialId: number;
-  valueChose: string;
-  valueIdChose?: number;
-};
+// What the dynamic-field editor builds.
+export type DynamicFieldValueInput = Narrowed<
+  DynamicFieldValueInputRecord,
+  { valueSerialId: number; valueChose: string; valueIdChose?: number }
+>;
 
-export type DynamicFieldInput = {
-  dynamicFieldId: string;
-  values: DynamicFieldValueInput[];
-};
+export type DynamicFieldInput = Narrowed<
+  DynamicFieldInputRecord,
+  { dynamicFieldId: string; values: DynamicFieldValueInput[] }
+>;

@@ -76,8 +76,8 @@ describe('the app documents', () => {
       'data/server/language.ts',
       'data/server/library.ts',
       'data/server/localSchema.ts',
-      'data/contexts/environment.tsx',
-      'data/contexts/locale.tsx',
+      'data/contexts/documents.ts',
+      'kit/pickers/documents.ts',
     ]) {
       expect(sources).toContain(file);
     }

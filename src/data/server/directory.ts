@@ -1,4 +1,29 @@
-import type { Agency, Attachment, DataPage, Engaged, StatusesCount } from './common';
+import type {
+  EngagedQueryQuery,
+  EngagedQueryQueryVariables,
+  GetAgencyListQuery,
+  GetAgencyListQueryVariables,
+  GetCurrentUserQuery,
+  GetCurrentUserQueryVariables,
+  GetEntidadeAttachmentsQuery,
+  GetEntidadeAttachmentsQueryVariables,
+  GetGeneralDataQuery,
+  GetGeneralDataQueryVariables,
+  GetOrderedAgenciesQuery,
+  GetOrderedAgenciesQueryVariables,
+  GetQuickAccessByIdQuery,
+  GetQuickAccessByIdQueryVariables,
+  GetQuickAccessLinksQuery,
+  GetQuickAccessLinksQueryVariables,
+  GetTagListQuery,
+  GetTagListQueryVariables,
+  GetTagsStatusesCountQuery,
+  GetTagsStatusesCountQueryVariables,
+  RemoveAttachmentMutationMutation,
+  RemoveAttachmentMutationMutationVariables,
+  QuickAccessDetailsFragment,
+} from '@/data/generated/graphql';
+
 import { documentWithFragments, sharedFragmentPool } from './common';
 
 export const quickAccessFragments = {
@@ -15,7 +40,7 @@ export const quickAccessFragments = {
 
 const pool = [...sharedFragmentPool, quickAccessFragments.details];
 
-export const GET_AGENCY_LIST = documentWithFragments(
+export const GET_AGENCY_LIST = documentWithFragments<GetAgencyListQuery, GetAgencyListQueryVariables>(
   `
   query GetAgencyList($query: String, $paging: DataPage!) {
     agencies(query: $query, paging: $paging) {
@@ -26,7 +51,10 @@ export const GET_AGENCY_LIST = documentWithFragments(
   pool,
 );
 
-export const GET_AGENCY_LIST_ORDER = documentWithFragments(
+export const GET_AGENCY_LIST_ORDER = documentWithFragments<
+  GetOrderedAgenciesQuery,
+  GetOrderedAgenciesQueryVariables
+>(
   `
   query GetOrderedAgencies($paging: DataPage!) {
     ordenadedAgencies(paging: $paging) {
@@ -37,7 +65,7 @@ export const GET_AGENCY_LIST_ORDER = documentWithFragments(
   pool,
 );
 
-export const GET_TAG_LIST = documentWithFragments(
+export const GET_TAG_LIST = documentWithFragments<GetTagListQuery, GetTagListQueryVariables>(
   `
   query GetTagList($query: String, $paging: DataPage!) {
     tagList(query: $query, paging: $paging) {
@@ -49,7 +77,10 @@ export const GET_TAG_LIST = documentWithFragments(
   pool,
 );
 
-export const GET_TAGS_STATUSES = documentWithFragments(
+export const GET_TAGS_STATUSES = documentWithFragments<
+  GetTagsStatusesCountQuery,
+  GetTagsStatusesCountQueryVariables
+>(
   `
   query getTagsStatusesCount($tag: String, $nivel: Int!) {
     statusesCount: tagsStatusesCount(tag: $tag, nivel: $nivel) {
@@ -67,7 +98,7 @@ export const GET_TAGS_STATUSES = documentWithFragments(
   pool,
 );
 
-export const GET_ENGAGED_LIST = documentWithFragments(
+export const GET_ENGAGED_LIST = documentWithFragments<EngagedQueryQuery, EngagedQueryQueryVariables>(
   `
   query EngagedQuery($query: String, $paging: DataPage!) {
     engageds(query: $query, paging: $paging) {
@@ -78,7 +109,10 @@ export const GET_ENGAGED_LIST = documentWithFragments(
   pool,
 );
 
-export const GET_CURRENT_USER_QUERY = documentWithFragments(
+export const GET_CURRENT_USER_QUERY = documentWithFragments<
+  GetCurrentUserQuery,
+  GetCurrentUserQueryVariables
+>(
   `
   query {
     me {
@@ -92,7 +126,10 @@ export const GET_CURRENT_USER_QUERY = documentWithFragments(
   pool,
 );
 
-export const GET_QUICK_ACCESS_LINKS = documentWithFragments(
+export const GET_QUICK_ACCESS_LINKS = documentWithFragments<
+  GetQuickAccessLinksQuery,
+  GetQuickAccessLinksQueryVariables
+>(
   `
   query GetQuickAccessLinks {
     quickAccessList {
@@ -103,7 +140,10 @@ export const GET_QUICK_ACCESS_LINKS = documentWithFragments(
   pool,
 );
 
-export const GET_QUICK_ACCESS_BY_ID = documentWithFragments(
+export const GET_QUICK_ACCESS_BY_ID = documentWithFragments<
+  GetQuickAccessByIdQuery,
+  GetQuickAccessByIdQueryVariables
+>(
   `
   query GetQuickAccessById($quickAccessId: Long!) {
     getQuickAccessById(quickAccessId: $quickAccessId) {
@@ -114,7 +154,7 @@ export const GET_QUICK_ACCESS_BY_ID = documentWithFragments(
   pool,
 );
 
-export const GET_GENERAL_DATA = documentWithFragments(
+export const GET_GENERAL_DATA = documentWithFragments<GetGeneralDataQuery, GetGeneralDataQueryVariables>(
   `
   query {
     spreadsheetGeneralInformationData
@@ -123,7 +163,10 @@ export const GET_GENERAL_DATA = documentWithFragments(
   pool,
 );
 
-export const GET_ENTIDADE_ATTACHMENTS = documentWithFragments(
+export const GET_ENTIDADE_ATTACHMENTS = documentWithFragments<
+  GetEntidadeAttachmentsQuery,
+  GetEntidadeAttachmentsQueryVariables
+>(
   `
   query ($ownerUuid: String!) {
     attachments(ownerUuid: $ownerUuid) {
@@ -139,7 +182,10 @@ export const GET_ENTIDADE_ATTACHMENTS = documentWithFragments(
   pool,
 );
 
-export const DELETE_FILE_ASSIGNMENT = documentWithFragments(
+export const DELETE_FILE_ASSIGNMENT = documentWithFragments<
+  RemoveAttachmentMutationMutation,
+  RemoveAttachmentMutationMutationVariables
+>(
   `
   mutation RemoveAttachmentMutation($id: ID!) {
     removeAttachment(id: $id) {
@@ -152,24 +198,12 @@ export const DELETE_FILE_ASSIGNMENT = documentWithFragments(
 
 type Maybe<T> = T | null | undefined;
 
-export type TagRecord = { id: string; name?: Maybe<string> };
+// Records as these documents bring them (generated from their fragments and answers).
+export type TagRecord = NonNullable<NonNullable<GetTagListQuery['tagList']>[number]>;
+export type CurrentUserRecord = NonNullable<GetCurrentUserQuery['me']>;
+export type QuickAccess = QuickAccessDetailsFragment;
 
-export type CurrentUserRecord = {
-  id: string;
-  name?: Maybe<string>;
-  photoURL?: Maybe<string>;
-  email?: Maybe<string>;
-};
-
-export type QuickAccess = {
-  id: string;
-  name?: Maybe<string>;
-  url?: Maybe<string>;
-  icon?: Maybe<string>;
-  iconFont?: Maybe<string>;
-};
-
-// The parsed form of spreadsheetGeneralInformationData.
+// The parsed form of spreadsheetGeneralInformationData, a JSON text the schema does not describe.
 export type GeneralDataIndicator = {
   name?: Maybe<string>;
   year?: Maybe<string | number>;
@@ -183,21 +217,3 @@ export type GeneralDataGroup = {
   order?: Maybe<number>;
   indicators?: Maybe<GeneralDataIndicator[]>;
 };
-
-export type GetAgencyListData = { agencies: Maybe<Agency[]> };
-export type GetAgencyListVariables = { query?: string | null; paging: DataPage };
-export type GetOrderedAgenciesData = { ordenadedAgencies: Maybe<Agency[]> };
-export type GetTagListData = { tagList: Maybe<TagRecord[]> };
-export type GetTagListVariables = { query?: string | null; paging: DataPage };
-export type GetTagsStatusesCountData = { statusesCount: Maybe<StatusesCount> };
-export type GetTagsStatusesCountVariables = { tag?: string | null; nivel: number };
-export type EngagedQueryData = { engageds: Maybe<Engaged[]> };
-export type EngagedQueryVariables = { query?: string | null; paging: DataPage };
-export type GetCurrentUserData = { me: Maybe<CurrentUserRecord> };
-export type GetQuickAccessLinksData = { quickAccessList: Maybe<QuickAccess[]> };
-export type GetQuickAccessByIdData = { getQuickAccessById: Maybe<QuickAccess> };
-export type GetQuickAccessByIdVariables = { quickAccessId: number | null };
-export type GetGeneralData = { spreadsheetGeneralInformationData: Maybe<string> };
-export type GetEntidadeAttachmentsData = { attachments: Maybe<Attachment[]> };
-export type GetEntidadeAttachmentsVariables = { ownerUuid: string };
-export type RemoveAttachmentData = { removeAttachment: Maybe<{ id: string }> };

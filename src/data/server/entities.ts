@@ -1,17 +1,52 @@
 import type {
-  Agency,
-  Comment,
-  DataPage,
-  DynamicFieldInput,
-  Engaged,
-  Status,
-  StatusesCount,
-  UnitDynamicField,
-  UserSummary,
-} from './common';
+  AddEntidadeCommentMutation,
+  AddEntidadeCommentMutationVariables,
+  AppDefaultLevelQuery,
+  AppDefaultLevelQueryVariables,
+  AppDefaultNivelQuery,
+  AppDefaultNivelQueryVariables,
+  AppDefaultPesoQuery,
+  AppDefaultPesoQueryVariables,
+  CreateOrUpdateEntidadeMutation,
+  CreateOrUpdateEntidadeMutationVariables,
+  EntidadeStatusListQuery,
+  EntidadeStatusListQueryVariables,
+  GetAnoDetailsQuery,
+  GetAnoDetailsQueryVariables,
+  GetCustomStatusListQuery,
+  GetCustomStatusListQueryVariables,
+  GetDynamicFieldsQuery,
+  GetDynamicFieldsQueryVariables,
+  GetEntidadeChildrenByParmsQuery,
+  GetEntidadeChildrenByParmsQueryVariables,
+  GetEntidadeChildrenQuery,
+  GetEntidadeChildrenQueryVariables,
+  GetEntidadeDetailsQuery,
+  GetEntidadeDetailsQueryVariables,
+  GetEntidadesQuery,
+  GetEntidadesQueryVariables,
+  GetStatusComponentQuery,
+  GetStatusComponentQueryVariables,
+  GetTipoEntidadeListQuery,
+  GetTipoEntidadeListQueryVariables,
+  GetTipoEntidadeQuery,
+  GetTipoEntidadeQueryVariables,
+  TipoEntidadeQueryQuery,
+  TipoEntidadeQueryQueryVariables,
+  UpdateEntidadeCommentMutation,
+  UpdateEntidadeCommentMutationVariables,
+  AnoDetailsFragment,
+  EntidadeDetailsFragment,
+  EntidadeFilter as EntidadeFilterRecord,
+  EntidadeInput as EntidadeInputRecord,
+  EntidadeItemDisplayDataFragment,
+  FilteredEntityListParams as FilteredEntityListParamsRecord,
+  TipoEntidadeDetailsFragment,
+  TipoEntidadeMetaDataDetailsFragment,
+} from '@/data/generated/graphql';
+
+import type { DynamicFieldInput, Narrowed } from './common';
 import { documentWithFragments, dynamicFieldsFragments, sharedFragmentPool } from './common';
-import type { DocumentFolder } from './library';
-import type { TagRecord } from './directory';
 
 // `father { <fields> father { ... } }`, the given number of generations deep.
 function ancestors(generations: number, fields: string): string {
@@ -219,7 +254,7 @@ const pool = [
   entidadeFragments.tipoEntidadeDetails,
 ];
 
-export const GET_ANO = documentWithFragments(
+export const GET_ANO = documentWithFragments<GetAnoDetailsQuery, GetAnoDetailsQueryVariables>(
   `
   query GetAnoDetails {
     ano {
@@ -230,7 +265,10 @@ export const GET_ANO = documentWithFragments(
   pool,
 );
 
-export const GET_ENTIDADE_DETAILS = documentWithFragments(
+export const GET_ENTIDADE_DETAILS = documentWithFragments<
+  GetEntidadeDetailsQuery,
+  GetEntidadeDetailsQueryVariables
+>(
   `
   query GetEntidadeDetails($uuid: String!) {
     entidade(uuid: $uuid) {
@@ -241,7 +279,10 @@ export const GET_ENTIDADE_DETAILS = documentWithFragments(
   pool,
 );
 
-export const GET_ENTIDADE_CHILDREN = documentWithFragments(
+export const GET_ENTIDADE_CHILDREN = documentWithFragments<
+  GetEntidadeChildrenQuery,
+  GetEntidadeChildrenQueryVariables
+>(
   `
   query GetEntidadeChildren($filtering: EntidadeFilter!, $paging: DataPage!) {
     entidadeChildren(filtering: $filtering, paging: $paging) {
@@ -252,7 +293,10 @@ export const GET_ENTIDADE_CHILDREN = documentWithFragments(
   pool,
 );
 
-export const GET_ENTIDADE_CHILDREN_BY_PARAMS = documentWithFragments(
+export const GET_ENTIDADE_CHILDREN_BY_PARAMS = documentWithFragments<
+  GetEntidadeChildrenByParmsQuery,
+  GetEntidadeChildrenByParmsQueryVariables
+>(
   `
   query GetEntidadeChildrenByParms($filtering: FilteredEntityListParams!, $paging: DataPage!) {
     entityListByParams(filtering: $filtering, paging: $paging) {
@@ -263,7 +307,7 @@ export const GET_ENTIDADE_CHILDREN_BY_PARAMS = documentWithFragments(
   pool,
 );
 
-export const GET_TIPO_ENTIDADE = documentWithFragments(
+export const GET_TIPO_ENTIDADE = documentWithFragments<GetTipoEntidadeQuery, GetTipoEntidadeQueryVariables>(
   `
   query GetTipoEntidade($nivel: Int!) {
     tipoEntidade(nivel: $nivel) {
@@ -274,7 +318,10 @@ export const GET_TIPO_ENTIDADE = documentWithFragments(
   pool,
 );
 
-export const GET_TIPO_ENTIDADE_LIST = documentWithFragments(
+export const GET_TIPO_ENTIDADE_LIST = documentWithFragments<
+  GetTipoEntidadeListQuery,
+  GetTipoEntidadeListQueryVariables
+>(
   `
   query GetTipoEntidadeList {
     tiposEntidade {
@@ -290,7 +337,10 @@ export const GET_TIPO_ENTIDADE_LIST = documentWithFragments(
   pool,
 );
 
-export const GET_ENTIDADE_STATUSES = documentWithFragments(
+export const GET_ENTIDADE_STATUSES = documentWithFragments<
+  EntidadeStatusListQuery,
+  EntidadeStatusListQueryVariables
+>(
   `
   query EntidadeStatusList {
     statuses {
@@ -303,7 +353,10 @@ export const GET_ENTIDADE_STATUSES = documentWithFragments(
   pool,
 );
 
-export const GET_CUSTOM_STATUS_LIST = documentWithFragments(
+export const GET_CUSTOM_STATUS_LIST = documentWithFragments<
+  GetCustomStatusListQuery,
+  GetCustomStatusListQueryVariables
+>(
   `
   query GetCustomStatusList {
     customStatuses {
@@ -315,7 +368,10 @@ export const GET_CUSTOM_STATUS_LIST = documentWithFragments(
   pool,
 );
 
-export const GET_ENTIDADE_RESUME = documentWithFragments(
+export const GET_ENTIDADE_RESUME = documentWithFragments<
+  TipoEntidadeQueryQuery,
+  TipoEntidadeQueryQueryVariables
+>(
   `
   query TipoEntidadeQuery($nivel: Int!) {
     tipoEntidade(nivel: $nivel) {
@@ -335,7 +391,10 @@ export const GET_ENTIDADE_RESUME = documentWithFragments(
   pool,
 );
 
-export const GET_STATUS_COMPONENT = documentWithFragments(
+export const GET_STATUS_COMPONENT = documentWithFragments<
+  GetStatusComponentQuery,
+  GetStatusComponentQueryVariables
+>(
   `
   query {
     entityScreenConfig {
@@ -366,7 +425,7 @@ export const GET_STATUS_COMPONENT = documentWithFragments(
   pool,
 );
 
-export const APP_DEFAULT_LEVEL = documentWithFragments(
+export const APP_DEFAULT_LEVEL = documentWithFragments<AppDefaultLevelQuery, AppDefaultLevelQueryVariables>(
   `
   query {
     property(key: "app.default-notas")
@@ -375,7 +434,7 @@ export const APP_DEFAULT_LEVEL = documentWithFragments(
   pool,
 );
 
-export const APP_DEFAULT_PESO = documentWithFragments(
+export const APP_DEFAULT_PESO = documentWithFragments<AppDefaultPesoQuery, AppDefaultPesoQueryVariables>(
   `
   query {
     property(key:"dezovuviravedo.peso-percentual-default")
@@ -384,7 +443,7 @@ export const APP_DEFAULT_PESO = documentWithFragments(
   pool,
 );
 
-export const APP_DEFAULT_NIVEL = documentWithFragments(
+export const APP_DEFAULT_NIVEL = documentWithFragments<AppDefaultNivelQuery, AppDefaultNivelQueryVariables>(
   `
   query {
     property(key: "app.default-level")
@@ -394,7 +453,7 @@ export const APP_DEFAULT_NIVEL = documentWithFragments(
 );
 
 // Kept with the family; no screen sends these two.
-export const GET_ENTIDADES = documentWithFragments(
+export const GET_ENTIDADES = documentWithFragments<GetEntidadesQuery, GetEntidadesQueryVariables>(
   `
   query GetEntidades($nivel: Int!, $paging: DataPage!, $query: String) {
     tipoEntidade(nivel: $nivel) {
@@ -413,7 +472,10 @@ export const GET_ENTIDADES = documentWithFragments(
   pool,
 );
 
-export const GET_DYNAMIC_FIELDS = documentWithFragments(
+export const GET_DYNAMIC_FIELDS = documentWithFragments<
+  GetDynamicFieldsQuery,
+  GetDynamicFieldsQueryVariables
+>(
   `
   query GetDynamicFields($fatherUuid: String!, $level: String!) {
     listDynamicFields(fatherUuid: $fatherUuid, level: $level) {
@@ -434,7 +496,10 @@ export const GET_DYNAMIC_FIELDS = documentWithFragments(
   pool,
 );
 
-export const CREATE_OR_UPDATE_ENTIDADE = documentWithFragments(
+export const CREATE_OR_UPDATE_ENTIDADE = documentWithFragments<
+  CreateOrUpdateEntidadeMutation,
+  CreateOrUpdateEntidadeMutationVariables
+>(
   `
   mutation CreateOrUpdateEntidade($input: EntidadeInput!) {
     createOrUpdateEntidade(input: $input) {
@@ -445,7 +510,10 @@ export const CREATE_OR_UPDATE_ENTIDADE = documentWithFragments(
   pool,
 );
 
-export const ADD_COMMENT = documentWithFragments(
+export const ADD_COMMENT = documentWithFragments<
+  AddEntidadeCommentMutation,
+  AddEntidadeCommentMutationVariables
+>(
   `
   mutation AddEntidadeComment($ownerUuid: String!, $content: String!) {
     addEntidadeComment(ownerUuid: $ownerUuid, content: $content) {
@@ -457,7 +525,10 @@ export const ADD_COMMENT = documentWithFragments(
   pool,
 );
 
-export const UPDATE_COMMENT = documentWithFragments(
+export const UPDATE_COMMENT = documentWithFragments<
+  UpdateEntidadeCommentMutation,
+  UpdateEntidadeCommentMutationVariables
+>(
   `
   mutation UpdateEntidadeComment($ownerUuid: String!, $content: String!, $commentId: ID) {
     updateEntidadeComment(ownerUuid: $ownerUuid, commentId: $commentId, content: $content) {
@@ -469,209 +540,38 @@ export const UPDATE_COMMENT = documentWithFragments(
   pool,
 );
 
-type Maybe<T> = T | null | undefined;
-
-export type TipoEntidadeMetaData = {
-  description?: Maybe<boolean>;
-  weight?: Maybe<boolean>;
-  percentage?: Maybe<boolean>;
-  imageGallery?: Maybe<boolean>;
-  dates?: Maybe<boolean>;
-  responsavel?: Maybe<boolean>;
-  consultor?: Maybe<boolean>;
-  monitor?: Maybe<boolean>;
-  agency?: Maybe<boolean>;
-  customStatus?: Maybe<boolean>;
-  situacaoAtivo?: Maybe<boolean>;
-  perspective?: Maybe<boolean>;
-  duration?: Maybe<boolean>;
-  comments?: Maybe<boolean>;
-};
-
-export type TipoEntidade = {
-  nivel: number;
-  label?: Maybe<string>;
-  plural?: Maybe<string>;
-  // Absent on the last level.
-  child?: Maybe<{ nivel: number; label?: Maybe<string> }>;
-  metaData?: Maybe<TipoEntidadeMetaData>;
-  statusesCount?: Maybe<StatusesCount>;
-};
-
-export type EntidadeAncestor = {
-  id?: Maybe<string>;
-  uuid: string;
-  nome?: Maybe<string>;
-  tipoEntidade?: Maybe<TipoEntidade>;
-  father?: Maybe<EntidadeAncestor>;
-};
-
-export type PerspectiveRecord = { id: string; name?: Maybe<string> };
-export type CustomStatusRecord = { id: string; name?: Maybe<string> };
-
-export type EntidadeItemDisplayData = {
-  id: string;
-  uuid: string;
-  active?: Maybe<boolean>;
-  father?: Maybe<{
-    id?: Maybe<string>;
-    nome?: Maybe<string>;
-    uuid: string;
-    tipoEntidade?: Maybe<{ nivel: number; label?: Maybe<string> }>;
-  }>;
-  nome?: Maybe<string>;
-  peso?: Maybe<number>;
-  childrenPercentualConcluido?: Maybe<number>;
-  dataInicioPrevisto?: Maybe<string>;
-  dataTerminoPrevisto?: Maybe<string>;
-  status?: Maybe<Status>;
-  responsavel?: Maybe<Pick<Engaged, 'id' | 'name' | 'photoURL'>>;
-  agency?: Maybe<{ id: string; name?: Maybe<string> }>;
-  IGFolder?: Maybe<{ id?: Maybe<string> }>;
-  viewerCanUpdate?: Maybe<boolean>;
-  viewerCanUpdateStatus?: Maybe<boolean>;
-  assignmentsCount?: Maybe<number>;
-  attachmentsCount?: Maybe<number>;
-  notesCount?: Maybe<number>;
-  mainImage?: Maybe<string>;
-  starredImages?: Maybe<string[]>;
-};
-
-export type EntidadeChild = {
-  nome?: Maybe<string>;
-  uuid: string;
-  tipoEntidade?: Maybe<TipoEntidade>;
-  dataInicioPrevisto?: Maybe<string>;
-  dataTerminoPrevisto?: Maybe<string>;
-  childrenPercentualConcluido?: Maybe<number>;
-  status?: Maybe<Status>;
-  assignmentsCount?: Maybe<number>;
-  attachmentsCount?: Maybe<number>;
-  notesCount?: Maybe<number>;
-  responsavel?: Maybe<Engaged>;
-  agency?: Maybe<Agency>;
-  viewerCanUpdate?: Maybe<boolean>;
-  father?: Maybe<EntidadeAncestor>;
-};
-
-export type Entidade = {
-  id: string;
-  uuid: string;
-  nome?: Maybe<string>;
-  descricao?: Maybe<string>;
-  father?: Maybe<EntidadeAncestor>;
-  status?: Maybe<Status>;
-  responsavel?: Maybe<Engaged>;
-  consultor?: Maybe<Engaged>;
-  monitor?: Maybe<Engaged>;
-  tipoEntidade?: Maybe<TipoEntidade>;
-  perspective?: Maybe<PerspectiveRecord>;
-  agency?: Maybe<Agency>;
-  createDate?: Maybe<string>;
-  peso?: Maybe<number>;
-  childrenPercentualConcluido?: Maybe<number>;
-  dataInicioPrevisto?: Maybe<string>;
-  dataTerminoPrevisto?: Maybe<string>;
-  dataInicioRealizado?: Maybe<string>;
-  dataTerminoRealizado?: Maybe<string>;
-  childrenCount?: Maybe<number>;
-  commentsCount?: Maybe<number>;
-  lastComment?: Maybe<Comment>;
-  plid?: Maybe<string>;
-  IGFolder?: Maybe<{ id?: Maybe<string>; name?: Maybe<string> }>;
-  assignmentsCount?: Maybe<number>;
-  attachmentsCount?: Maybe<number>;
-  starredImages?: Maybe<string[]>;
-  mainImage?: Maybe<string>;
-  tagList?: Maybe<TagRecord[]>;
-  pageURL?: Maybe<string>;
-  active?: Maybe<boolean>;
-  dataInativacao?: Maybe<string>;
-  reportedUser?: Maybe<UserSummary>;
-  children?: Maybe<EntidadeChild[]>;
-  viewerCanUpdate?: Maybe<boolean>;
-  viewerCanUpdateStatus?: Maybe<boolean>;
-  viewerCanAddAttachment?: Maybe<boolean>;
-  viewerCanCreate?: Maybe<boolean>;
-  dynamicFields?: Maybe<UnitDynamicField[]>;
-  rootDLFolder?: Maybe<DocumentFolder>;
-};
-
-export type AnoDetails = {
-  uuid: string;
-  nome?: Maybe<string>;
-  tipoEntidade?: Maybe<{ label?: Maybe<string>; nivel: number }>;
-};
-
-export type ScreenSwitch = { name?: Maybe<string>; visible?: Maybe<boolean> };
+// Records as these documents bring them (generated from their fragments and answers).
+export type TipoEntidadeMetaData = TipoEntidadeMetaDataDetailsFragment;
+export type TipoEntidade = TipoEntidadeDetailsFragment;
+export type Entidade = EntidadeDetailsFragment;
+export type EntidadeAncestor = NonNullable<Entidade['father']>;
+export type EntidadeChild = NonNullable<NonNullable<Entidade['children']>[number]>;
+export type PerspectiveRecord = NonNullable<Entidade['perspective']>;
+export type CustomStatusRecord = NonNullable<NonNullable<GetCustomStatusListQuery['customStatuses']>[number]>;
+export type EntidadeItemDisplayData = EntidadeItemDisplayDataFragment;
+export type AnoDetails = AnoDetailsFragment;
+export type EntityScreenConfig = NonNullable<GetStatusComponentQuery['entityScreenConfig']>;
+export type ScreenSwitch = NonNullable<EntityScreenConfig['tags']>;
+// Any other section name shows nothing.
 export type EntityScreenSectionName = 'dates' | 'notes' | 'attachments' | 'assignment' | 'child-entities';
-export type EntityScreenConfig = {
-  tags?: Maybe<ScreenSwitch>;
-  weight?: Maybe<ScreenSwitch>;
-  customStatus?: Maybe<ScreenSwitch>;
-  conclusion?: Maybe<ScreenSwitch>;
-  // Any other section name shows nothing.
-  sections?: Maybe<{ name?: Maybe<string>; visible?: Maybe<boolean>; expanded?: Maybe<boolean> }[]>;
-};
 
-export type EntidadeInput = {
-  nome: string;
-  uuid?: string;
-  descricao?: string | null;
-  peso: number | string | null;
-  childrenPercentualConcluido?: string;
-  dataInicioPrevisto?: string | null;
-  dataInicioRealizado?: string | null;
-  dataTerminoPrevisto?: string | null;
-  dataTerminoRealizado?: string | null;
-  nivel: number;
-  fatherUuid?: string;
-  customStatusId?: string;
-  responsavelId?: string | null;
-  consultorId?: string | null;
-  monitorId?: string | null;
-  perspectiveId?: string | null;
-  agencyId?: string | null;
-  active?: boolean;
-  dataInativacao?: string | null;
-  tagsIds?: string[];
-  removedTagsIds?: string[];
-  dynamicFields?: DynamicFieldInput[];
-};
+// What the app sends: the generated inputs, narrowed to the fields the screens always fill.
+export type EntidadeInput = Narrowed<
+  EntidadeInputRecord,
+  { nome: string; peso: number | string | null; nivel: number; dynamicFields?: DynamicFieldInput[] }
+>;
 
-export type EntidadeFilter = { nivel?: number; query?: string; fatherUuid?: string };
+export type EntidadeFilter = EntidadeFilterRecord;
 
-export type FilteredEntityListParams = {
-  nivel?: number;
-  agencyIdsArr: string[];
-  tagsIdsArr: string[];
-  statusArr: string[];
-  responsiblesArr: string[];
-  customStatusArr: string[];
-  name: string;
-  sort: string;
-};
-
-export type GetAnoData = { ano: Maybe<AnoDetails> };
-export type GetEntidadeDetailsData = { entidade: Maybe<Entidade> };
-export type GetEntidadeDetailsVariables = { uuid: string };
-export type GetEntidadeChildrenData = { entidadeChildren: Maybe<EntidadeItemDisplayData[]> };
-export type GetEntidadeChildrenVariables = { filtering: EntidadeFilter; paging: DataPage };
-export type GetEntidadeChildrenByParmsData = { entityListByParams: Maybe<EntidadeItemDisplayData[]> };
-export type GetEntidadeChildrenByParmsVariables = { filtering: FilteredEntityListParams; paging: DataPage };
-export type GetTipoEntidadeData = { tipoEntidade: Maybe<TipoEntidade> };
-export type GetTipoEntidadeListData = {
-  tiposEntidade: Maybe<Pick<TipoEntidade, 'nivel' | 'label' | 'plural'>[]>;
-  ano: Maybe<AnoDetails>;
-};
-export type EntidadeStatusListData = { statuses: Maybe<Status[]> };
-export type GetCustomStatusListData = { customStatuses: Maybe<CustomStatusRecord[]> };
-export type TipoEntidadeQueryData = { tipoEntidade: Maybe<{ statusesCount?: Maybe<StatusesCount> }> };
-export type GetStatusComponentData = { entityScreenConfig: Maybe<EntityScreenConfig> };
-// `property` answers one scalar; readers compare it with "true" or read it as a number.
-export type PropertyData = { property: Maybe<string | number | boolean> };
-export type CreateOrUpdateEntidadeData = { createOrUpdateEntidade: Maybe<Entidade> };
-export type AddEntidadeCommentData = { addEntidadeComment: Maybe<{ id: string; uuid?: Maybe<string> }> };
-export type UpdateEntidadeCommentData = {
-  updateEntidadeComment: Maybe<{ id: string; content?: Maybe<string> }>;
-};
+export type FilteredEntityListParams = Narrowed<
+  FilteredEntityListParamsRecord,
+  {
+    agencyIdsArr: string[];
+    tagsIdsArr: string[];
+    statusArr: string[];
+    responsiblesArr: string[];
+    customStatusArr: string[];
+    name: string;
+    sort: string;
+  }
+>;

@@ -1,4 +1,6 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type { GetLanguageEntriesQuery, GetLanguageEntriesQueryVariables } from '@/data/generated/graphql';
 
 // The interface texts that the server holds under the platform's translation keys, read by alias.
 export type LanguageEntries = Record<string, string | null | undefined>;
@@ -302,7 +304,10 @@ export const languageEntryLines: readonly (readonly [string, string])[] = [
   ...REPEATED.map((alias) => [alias, KEY_OF.get(alias) as string] as const),
 ];
 
-export const GET_LANGUAGE_ENTRIES_QUERY = gql(`
+export const GET_LANGUAGE_ENTRIES_QUERY: TypedDocumentNode<
+  GetLanguageEntriesQuery,
+  GetLanguageEntriesQueryVariables
+> = gql(`
   query GetLanguageEntries {
     language {
 ${languageEntryLines.map(([alias, key]) => `      ${alias}: entry(key: ${JSON.stringify(key)})`).join('\n')}

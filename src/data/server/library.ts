@@ -1,4 +1,22 @@
-import type { DataPage } from './common';
+import type {
+  AddEntidadeFolderMutation,
+  AddEntidadeFolderMutationVariables,
+  DeleteEntidadeFolderMutation,
+  DeleteEntidadeFolderMutationVariables,
+  GetDocumentHistoryQuery,
+  GetDocumentHistoryQueryVariables,
+  GetFilesFolderQuery,
+  GetFilesFolderQueryVariables,
+  GetFoldersQuery,
+  GetFoldersQueryVariables,
+  RemoveDocumentMutation,
+  RemoveDocumentMutationVariables,
+  UpdateDocumentMutation,
+  UpdateDocumentMutationVariables,
+  UpdateEntidadeFolderMutation,
+  UpdateEntidadeFolderMutationVariables,
+} from '@/data/generated/graphql';
+
 import { documentWithFragments, sharedFragmentPool } from './common';
 
 // An entity's document library. A folder id goes out as Long to the folder mutations and as ID to
@@ -6,7 +24,7 @@ import { documentWithFragments, sharedFragmentPool } from './common';
 
 const pool = sharedFragmentPool;
 
-export const GET_ENTIDADE_FOLDERS = documentWithFragments(
+export const GET_ENTIDADE_FOLDERS = documentWithFragments<GetFoldersQuery, GetFoldersQueryVariables>(
   `
   query getFolders($paging: DataPage!, $parentFolderId: ID!, $name: String) {
     folders(paging: $paging, parentFolderId: $parentFolderId, name: $name) {
@@ -21,7 +39,7 @@ export const GET_ENTIDADE_FOLDERS = documentWithFragments(
   pool,
 );
 
-export const GET_FILES_FOLDER = documentWithFragments(
+export const GET_FILES_FOLDER = documentWithFragments<GetFilesFolderQuery, GetFilesFolderQueryVariables>(
   `
   query getFilesFolder($paging: DataPage!, $folderId: ID!, $title: String) {
     folderDocuments(paging: $paging, folderId: $folderId, title: $title) {
@@ -38,7 +56,10 @@ export const GET_FILES_FOLDER = documentWithFragments(
   pool,
 );
 
-export const GET_FILE_HISTORY = documentWithFragments(
+export const GET_FILE_HISTORY = documentWithFragments<
+  GetDocumentHistoryQuery,
+  GetDocumentHistoryQueryVariables
+>(
   `
   query getDocumentHistory($fileEntryId: Long!) {
     documentHistory(fileEntryId: $fileEntryId) {
@@ -54,7 +75,10 @@ export const GET_FILE_HISTORY = documentWithFragments(
   pool,
 );
 
-export const CREATE_FOLDER = documentWithFragments(
+export const CREATE_FOLDER = documentWithFragments<
+  AddEntidadeFolderMutation,
+  AddEntidadeFolderMutationVariables
+>(
   `
   mutation AddEntidadeFolder($entidadeUuid: String!, $name: String!, $description: String!, $parentFolderId: Long!) {
     addEntidadeFolder(entidadeUuid: $entidadeUuid, name: $name, description: $description, parentFolderId: $parentFolderId) {
@@ -67,7 +91,10 @@ export const CREATE_FOLDER = documentWithFragments(
   pool,
 );
 
-export const UPDATE_ENTIDADE_FOLDER = documentWithFragments(
+export const UPDATE_ENTIDADE_FOLDER = documentWithFragments<
+  UpdateEntidadeFolderMutation,
+  UpdateEntidadeFolderMutationVariables
+>(
   `
   mutation UpdateEntidadeFolder($folderId: Long!, $name: String!, $description: String!) {
     updateEntidadeFolder(folderId: $folderId, name: $name, description: $description) {
@@ -82,7 +109,10 @@ export const UPDATE_ENTIDADE_FOLDER = documentWithFragments(
   pool,
 );
 
-export const DELETE_FOLDER = documentWithFragments(
+export const DELETE_FOLDER = documentWithFragments<
+  DeleteEntidadeFolderMutation,
+  DeleteEntidadeFolderMutationVariables
+>(
   `
   mutation DeleteEntidadeFolder($folderId: Long!) {
     removeEntidadeFolder(folderId: $folderId)
@@ -91,7 +121,7 @@ export const DELETE_FOLDER = documentWithFragments(
   pool,
 );
 
-export const UPDATE_DOCUMENT = documentWithFragments(
+export const UPDATE_DOCUMENT = documentWithFragments<UpdateDocumentMutation, UpdateDocumentMutationVariables>(
   `
   mutation UpdateDocument($fileEntryId: Long!, $title: String!, $description: String!) {
     updateDocument(fileEntryId: $fileEntryId, title: $title, description: $description) {
@@ -104,7 +134,7 @@ export const UPDATE_DOCUMENT = documentWithFragments(
   pool,
 );
 
-export const DELETE_FILE = documentWithFragments(
+export const DELETE_FILE = documentWithFragments<RemoveDocumentMutation, RemoveDocumentMutationVariables>(
   `
   mutation removeDocument($fileEntryId: ID!) {
     removeDocument(fileEntryId: $fileEntryId)
@@ -113,50 +143,7 @@ export const DELETE_FILE = documentWithFragments(
   pool,
 );
 
-type Maybe<T> = T | null | undefined;
-
-export type DocumentFolder = {
-  folderId: number;
-  name?: Maybe<string>;
-  description?: Maybe<string>;
-  isRoot?: Maybe<boolean>;
-  parentFolderId?: Maybe<number>;
-};
-
-export type DocumentFile = {
-  fileEntryId: number;
-  title?: Maybe<string>;
-  name?: Maybe<string>;
-  description?: Maybe<string>;
-  size?: Maybe<number>;
-  url?: Maybe<string>;
-  createDate?: Maybe<string>;
-};
-
-export type DocumentVersion = {
-  version?: Maybe<string>;
-  name?: Maybe<string>;
-  createDate?: Maybe<string>;
-  size?: Maybe<number>;
-  url?: Maybe<string>;
-  fileVersionId?: Maybe<number>;
-};
-
-export type GetFoldersData = { folders: Maybe<DocumentFolder[]> };
-export type GetFoldersVariables = { paging: DataPage; parentFolderId: number | string; name?: string | null };
-export type GetFilesFolderData = { folderDocuments: Maybe<DocumentFile[]> };
-export type GetFilesFolderVariables = { paging: DataPage; folderId: number | string; title?: string | null };
-export type GetDocumentHistoryData = { documentHistory: Maybe<DocumentVersion[]> };
-export type AddEntidadeFolderData = {
-  addEntidadeFolder: Maybe<Pick<DocumentFolder, 'name' | 'description' | 'isRoot'>>;
-};
-export type AddEntidadeFolderVariables = {
-  entidadeUuid: string;
-  name: string;
-  description: string;
-  parentFolderId: number;
-};
-export type UpdateEntidadeFolderData = { updateEntidadeFolder: Maybe<DocumentFolder> };
-export type UpdateDocumentData = {
-  updateDocument: Maybe<Pick<DocumentFile, 'fileEntryId' | 'title' | 'description'>>;
-};
+// Records as these documents bring them (generated from their answers).
+export type DocumentFolder = NonNullable<NonNullable<GetFoldersQuery['folders']>[number]>;
+export type DocumentFile = NonNullable<NonNullable<GetFilesFolderQuery['folderDocuments']>[number]>;
+export type DocumentVersion = NonNullable<NonNullable<GetDocumentHistoryQuery['documentHistory']>[number]>;

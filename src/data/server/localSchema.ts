@@ -1,4 +1,13 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import type {
+  GetAssignmentFilterOptionsQuery,
+  GetAssignmentFilterOptionsQueryVariables,
+  StartFileUploadMutation,
+  StartFileUploadMutationVariables,
+  UpdateAssignmentFilterOptionsMutation,
+  UpdateAssignmentFilterOptionsMutationVariables,
+} from '@/data/generated/graphql';
 import { LocalState } from '@apollo/client/local-state';
 
 // The client-side schema extension. Apollo Client 4 takes no type definitions, so `typeDefs` stays
@@ -38,7 +47,10 @@ export const typeDefs = `
 `;
 
 // The documents below are local only and kept for the extension's sake; no screen sends them.
-export const GET_ASSIGNMENT_FILTER_OPTIONS = gql`
+export const GET_ASSIGNMENT_FILTER_OPTIONS: TypedDocumentNode<
+  GetAssignmentFilterOptionsQuery,
+  GetAssignmentFilterOptionsQueryVariables
+> = gql`
   query GetAssignmentFilterOptions {
     assignmentFilterOptions @client {
       sent
@@ -50,19 +62,26 @@ export const GET_ASSIGNMENT_FILTER_OPTIONS = gql`
   }
 `;
 
-export const START_FILE_UPLOAD = gql`
-  mutation StartFileUpload($id: ID!) {
-    updateAssignmentUploadingField(id: $id, uploading: true) @client
-  }
-`;
+export const START_FILE_UPLOAD: TypedDocumentNode<StartFileUploadMutation, StartFileUploadMutationVariables> =
+  gql`
+    mutation StartFileUpload($id: ID!) {
+      updateAssignmentUploadingField(id: $id, uploading: true) @client
+    }
+  `;
 
-export const FINISH_FILE_UPLOAD = gql`
+export const FINISH_FILE_UPLOAD: TypedDocumentNode<
+  StartFileUploadMutation,
+  StartFileUploadMutationVariables
+> = gql`
   mutation StartFileUpload($id: ID!) {
     updateAssignmentUploadingField(id: $id, uploading: false) @client
   }
 `;
 
-export const UPDATE_ASSIGNMENT_FILTER_OPTIONS = gql`
+export const UPDATE_ASSIGNMENT_FILTER_OPTIONS: TypedDocumentNode<
+  UpdateAssignmentFilterOptionsMutation,
+  UpdateAssignmentFilterOptionsMutationVariables
+> = gql`
   mutation UpdateAssignmentFilterOptions($filterOptions: AssignmentFilterOptionsInput) {
     updateAssignmentFilterOptions(filterOptions: $filterOptions) @client {
       sent
@@ -80,13 +99,7 @@ const UPLOADING_FLAG = gql`
   }
 `;
 
-export type AssignmentFilterOptions = {
-  sent: boolean | null;
-  received: boolean | null;
-  query: string | null;
-  inactive: boolean | null;
-  statusIds: number[] | null;
-};
+export type AssignmentFilterOptions = NonNullable<GetAssignmentFilterOptionsQuery['assignmentFilterOptions']>;
 
 const EMPTY_FILTER_OPTIONS: AssignmentFilterOptions = {
   sent: null,
@@ -124,14 +137,22 @@ export const resolvers: LocalState.Resolvers = {
     },
     updateAssignmentFilterOptions: (
       _root,
-      args: { filterOptions?: Partial<AssignmentFilterOptions> | null },
+      args: UpdateAssignmentFilterOptionsMutationVariables,
       { client },
     ) => {
       const current =
-        client.cache.readQuery<{ assignmentFilterOptions: AssignmentFilterOptions | null }>({
-          query: GET_ASSIGNMENT_FILTER_OPTIONS,
-        })?.assignmentFilterOptions ?? EMPTY_FILTER_OPTIONS;
-      const next = { __typename: 'AssignmentFilterOptions', ...current, ...(args.filterOptions ?? {}) };
+        client.cache.readQuery({ query: GET_ASSIGNMENT_FILTER_OPTIONS })?.assignmentFilterOptions ??
+        EMPTY_FILTER_OPTIONS;
+      const given = args.filterOptions ?? {};
+      const next = {
+        __typename: 'AssignmentFilterOptions',
+        ...current,
+        ...given,
+        statusIds:
+          given.statusIds === undefined
+            ? current.statusIds
+            : (given.statusIds?.map((id) => id ?? null) ?? null),
+      };
       client.cache.writeQuery({
         query: GET_ASSIGNMENT_FILTER_OPTIONS,
         data: { assignmentFilterOptions: next },

@@ -7,7 +7,7 @@ import { Data } from '@/kit/constants';
 import { sameId } from '@/kit/pickers/sameId';
 import { LanguageConsumer } from '@/data/contexts';
 import type { Engaged } from '@/data/server/common';
-import { GET_ENGAGED_LIST, type EngagedQueryData, type EngagedQueryVariables } from '@/data/server/directory';
+import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 import { SearchPicker } from './SearchPicker';
 import { useEndReached } from './useEndReached';
@@ -34,10 +34,9 @@ export function isHidden(
 export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedSearchProps) {
   const [text, setText] = useState('');
   // Asked for every text, the empty one included, with no pause.
-  const { data, loading, error, refetch, fetchMore } = useQuery<EngagedQueryData, EngagedQueryVariables>(
-    GET_ENGAGED_LIST,
-    { variables: { query: text, paging: { start: 0, first: Data.PAGE_SIZE } } },
-  );
+  const { data, loading, error, refetch, fetchMore } = useQuery(GET_ENGAGED_LIST, {
+    variables: { query: text, paging: { start: 0, first: Data.PAGE_SIZE } },
+  });
   const loaded = data?.engageds ?? [];
 
   // One next page at a time: a second arrival while one is on its way would append the same page twice.

@@ -8,7 +8,7 @@ import { ErrorText } from '@/kit/form/Error';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
 import { Loading } from '@/kit/form/Loading';
 import { LanguageConsumer } from '@/data/contexts';
-import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/data/server/assignments';
+import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import { PickerModal } from './PickerModal';
 import { sameId } from './sameId';
@@ -32,7 +32,7 @@ export function AssignmentStatusPicker({
 }: AssignmentPickerProps<string | number>) {
   // The choice is the picker's own from mount on; a new `value` does not reset it.
   const [chosen, setChosen] = useState(value ?? null);
-  const { data, loading, error } = useQuery<GetAssignmentStatusListData>(GET_ASSIGNMENT_STATUS_LIST);
+  const { data, loading, error } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
 
   if (error) return <ErrorText value={error} />;
   const statuses = data?.assignmentStatusList;

@@ -8,7 +8,7 @@ import { InputRadioButton } from '@/kit/form/InputRadioButton';
 import { LanguageConsumer } from '@/data/contexts';
 
 import type { AssignmentPickerProps } from './AssignmentStatusPicker';
-import { GET_ASSIGNMENT_TYPES, type GetAssignmentTypesData } from './assignmentTypes';
+import { GET_ASSIGNMENT_TYPES } from './documents';
 import { PickerModal } from './PickerModal';
 
 const noop = () => {};
@@ -21,7 +21,7 @@ export function AssignmentTypePicker({
   closeModal = noop,
 }: AssignmentPickerProps<string>) {
   const [chosen, setChosen] = useState(value ?? null);
-  const { data, loading, error } = useQuery<GetAssignmentTypesData>(GET_ASSIGNMENT_TYPES);
+  const { data, loading, error } = useQuery(GET_ASSIGNMENT_TYPES);
 
   if (loading && !data) return <ActivityIndicator />;
   if (error) return <ErrorBox message={error.message} />;

@@ -1,11 +1,11 @@
-import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { Ionicons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/data/server/assignments';
+import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
+import { GET_ENGAGED_NAMES } from './documents';
 import { sameId } from './sameId';
 
 // Older drop-downs kept with the family; no screen shows them.
@@ -45,19 +45,8 @@ function DropDown({ options, value, onChange }: DropDownProps & { options: Optio
   );
 }
 
-export const GET_ENGAGED_NAMES = gql`
-  query {
-    engageds {
-      uuid
-      name
-    }
-  }
-`;
-
-type EngagedNamesData = { engageds?: ({ uuid?: string | null; name?: string | null } | null)[] | null };
-
 export function EngagedPicker(props: DropDownProps) {
-  const { data } = useQuery<EngagedNamesData>(GET_ENGAGED_NAMES);
+  const { data } = useQuery(GET_ENGAGED_NAMES);
   const options = (data?.engageds ?? []).flatMap((e) =>
     e?.uuid ? [{ value: e.uuid, label: e.name ?? '' }] : [],
   );
@@ -65,7 +54,7 @@ export function EngagedPicker(props: DropDownProps) {
 }
 
 export function StatusPicker(props: DropDownProps) {
-  const { data } = useQuery<GetAssignmentStatusListData>(GET_ASSIGNMENT_STATUS_LIST);
+  const { data } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
   const options = (data?.assignmentStatusList ?? []).flatMap((s) =>
     s?.id ? [{ value: String(s.id), label: s.name ?? '' }] : [],
   );

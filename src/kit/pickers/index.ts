@@ -1,6 +1,5 @@
 export { AssignmentStatusPicker } from './AssignmentStatusPicker';
 export type { AssignmentPickerProps } from './AssignmentStatusPicker';
 export { AssignmentTypePicker } from './AssignmentTypePicker';
-export { GET_ASSIGNMENT_TYPES } from './assignmentTypes';
-export type { GetAssignmentTypesData } from './assignmentTypes';
+export { GET_ASSIGNMENT_TYPES } from './documents';
 export { EngagedPicker, StatusPicker } from './DropDowns';

@@ -7,7 +7,7 @@ import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import { AssignmentStatusPicker } from './AssignmentStatusPicker';
 import { AssignmentTypePicker } from './AssignmentTypePicker';
-import { GET_ASSIGNMENT_TYPES } from './assignmentTypes';
+import { GET_ASSIGNMENT_TYPES } from './documents';
 
 const statuses = [
   { __typename: 'Status', id: '3', name: 'a iniciar', color: '#F2A900' },

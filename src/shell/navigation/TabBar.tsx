@@ -6,14 +6,11 @@ import { QuickAccessMenu } from '@/home';
 import { Photo } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
 import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
+import type { GetCurrentUserQuery } from '@/data/generated/graphql';
 import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';
 
 import { AccountOutlineIcon, AssignmentsIcon, HomeIcon, WorkPackagesIcon } from './TabIcons';
 import type { TabBarComponentProps } from '@/data/navigation';
-
-export type CurrentUserAnswer = {
-  me?: { id?: string | null; name?: string | null; photoURL?: string | null; email?: string | null } | null;
-};
 
 type TabBarItemProps = {
   children: ReactNode;
@@ -39,7 +36,7 @@ export function TabBarItem({ children, onPress, selected, testID, label }: TabBa
   );
 }
 
-type AccountTabIconProps = { data: CurrentUserAnswer | null | undefined; isActive: boolean };
+type AccountTabIconProps = { data: GetCurrentUserQuery | null | undefined; isActive: boolean };
 
 // The user's picture once the current user is known; the outline drawing while loading, after a failure, or when
 // the server answers without a user.
@@ -98,7 +95,7 @@ export function TabBar(props: TabBarComponentProps) {
 }
 
 function Bar({ state, navigation, entries }: TabBarComponentProps & { entries: LanguageEntries | null }) {
-  const { data } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER_QUERY);
+  const { data } = useQuery(GET_CURRENT_USER_QUERY);
   const index = state?.index;
   const go = (name: string) => () => navigation.navigate(name);
   const [home, assignments, workPackages] = BUTTONS;

@@ -6,7 +6,7 @@ import { Data } from '@/kit/constants';
 import { SelectModal } from '@/kit/overlays';
 import { LanguageConsumer } from '@/data/contexts';
 import type { Engaged } from '@/data/server/common';
-import { GET_ENGAGED_LIST, type EngagedQueryData, type EngagedQueryVariables } from '@/data/server/directory';
+import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { distinctById, holdsId, withoutId } from '../records';
@@ -69,10 +69,10 @@ export function Modal({ onClose }: { onClose: () => void }) {
     () => ({ query: queryText, paging: { start: 0, first: Data.PAGE_SIZE } }),
     [queryText],
   );
-  const { data, loading, error, refetch, fetchMore } = useQuery<EngagedQueryData, EngagedQueryVariables>(
-    GET_ENGAGED_LIST,
-    { variables, fetchPolicy: 'cache-and-network' },
-  );
+  const { data, loading, error, refetch, fetchMore } = useQuery(GET_ENGAGED_LIST, {
+    variables,
+    fetchPolicy: 'cache-and-network',
+  });
 
   const committed = options?.engagedSelectedList;
   const setWorkingList = options?.setSelectedEngagedsList;

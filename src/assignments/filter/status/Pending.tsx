@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { onSelectAll, onSelectPending } from '@/assignments/statusSelection';
-import type { GetAssignmentStatusListData } from '@/data/server/assignments';
+import type { GetAssignmentStatusListQuery } from '@/data/generated/graphql';
 import type { Status } from '@/data/server/common';
 
 import { Button } from '../PresetButton';
@@ -9,7 +9,7 @@ import { Button } from '../PresetButton';
 export type PendingProps = {
   setStatus: (list: Status[]) => void;
   setPending: (isPending: boolean) => void;
-  data?: GetAssignmentStatusListData | null;
+  data?: GetAssignmentStatusListQuery | null;
 };
 
 export function Pending({ setStatus, setPending, data }: PendingProps) {

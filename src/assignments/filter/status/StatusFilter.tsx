@@ -6,7 +6,8 @@ import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilte
 import { pending } from '@/assignments/statusSelection';
 import { SelectModal } from '@/kit/overlays';
 import { LanguageConsumer } from '@/data/contexts';
-import { GET_ASSIGNMENT_STATUS_LIST, type GetAssignmentStatusListData } from '@/data/server/assignments';
+import type { GetAssignmentStatusListQuery } from '@/data/generated/graphql';
+import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 import type { Status } from '@/data/server/common';
 
 import { Button as ApplyButton } from '../ApplyButton';
@@ -32,7 +33,7 @@ export function workingAfter(working: readonly Status[], status: Status, action:
 type Sheet = {
   working: Status[];
   onSelect: (status: Status, action: StatusAction) => void;
-  data?: GetAssignmentStatusListData;
+  data?: GetAssignmentStatusListQuery;
   preset: (list: Status[]) => void;
   presetPending: (isPending: boolean) => void;
   apply: () => void;
@@ -65,7 +66,7 @@ type SheetProps = { close: () => void; markPending: (list: Status[] | null) => v
 
 function StatusSheet({ close, markPending }: SheetProps) {
   const options = useAssignmentFilterOptionsContext();
-  const { data, loading, error, refetch } = useQuery<GetAssignmentStatusListData>(GET_ASSIGNMENT_STATUS_LIST);
+  const { data, loading, error, refetch } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
   const commitNow = options?.setStatusSelectedList;
   // A copy of the committed selection, taken at opening and again after every preset and clear.
   const [working, setWorking] = useState<Status[]>(() => [...(options?.statusSelectedList ?? [])]);

@@ -15,7 +15,7 @@ import {
   type AssignmentTypeRecord,
 } from '@/assignments/AssignmentFilterOptionsContext';
 import { SelectModal } from '@/kit/overlays';
-import { GET_ASSIGNMENT_TYPES, type GetAssignmentTypesData } from '@/kit/pickers';
+import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers';
 import { LanguageConsumer } from '@/data/contexts';
 
 import { Button as ApplyButton } from '../ApplyButton';
@@ -43,7 +43,7 @@ function SheetFooter() {
 
 export function TypeFilter() {
   const options = useAssignmentFilterOptionsContext();
-  const { data, loading, error, refetch } = useQuery<GetAssignmentTypesData>(GET_ASSIGNMENT_TYPES);
+  const { data, loading, error, refetch } = useQuery(GET_ASSIGNMENT_TYPES);
   const [open, setOpen] = useState(false);
   const committed = options?.typeSelectedList;
   const commit = options?.setTypeSelectedList;
