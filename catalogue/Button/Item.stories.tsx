@@ -74,7 +74,7 @@ export const ListExample: Story = {
 
 export const Responsavel: Story = {
   args: {
-    item: { id: '1', label: 'Outro Exemplo' },
+    item: { id: '1', name: null, label: 'Outro Exemplo' },
     setTypes: () => undefined,
     name: SAMPLE_PERSON,
     showPhoto: true,

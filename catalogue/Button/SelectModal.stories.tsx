@@ -21,7 +21,12 @@ function rowsOf(labels: readonly string[]): (props: { item: Row }) => React.JSX.
     return (
       <View>
         {labels.map((label, at) => (
-          <TypeItem key={label} item={{ id: String(at + 1), label }} selected={[]} setTypes={noop} />
+          <TypeItem
+            key={label}
+            item={{ id: String(at + 1), name: null, label }}
+            selected={[]}
+            setTypes={noop}
+          />
         ))}
       </View>
     );
@@ -39,7 +44,7 @@ const meta = {
     closeModal: noop,
     data: [{ id: 1, label: 'Item 1' }],
     RenderItem: ({ item }: { item: Row }): React.JSX.Element => (
-      <TypeItem item={{ id: String(item.id), label: item.label }} selected={[]} setTypes={noop} />
+      <TypeItem item={{ id: String(item.id), name: null, label: item.label }} selected={[]} setTypes={noop} />
     ),
     Footer: () => <ApplyButton onPress={() => console.log('Button pressed')} />,
     onClear: () => console.log('Clear action'),
@@ -91,7 +96,11 @@ export const Status: Story = {
         <View>
           {statuses.map(([name, color], at) => (
             <View key={name} style={{ borderLeftWidth: 4, borderLeftColor: color }}>
-              <TypeItem item={{ id: String(at + 1), label: name }} selected={[]} setTypes={noop} />
+              <TypeItem
+                item={{ id: String(at + 1), name: null, label: name }}
+                selected={[]}
+                setTypes={noop}
+              />
             </View>
           ))}
         </View>
