@@ -68,6 +68,8 @@ import { alert, AlertHost } from '@/platform/alert';
 import { createCache } from '@/data/server/cache';
 import type { Engaged } from '@/data/server/common';
 
+import { LibraryHarness } from './LibraryHarness';
+
 // The development server's own token; the harness talks only to the server that serves it.
 const DEV_TOKEN = 'dev-token';
 
@@ -533,6 +535,7 @@ export default function KitHarness() {
             <Feedback />
             <Cards />
             <FirstKit />
+            <LibraryHarness />
           </ScrollView>
         </KeyboardScreen>
         <AlertHost />
