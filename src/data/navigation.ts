@@ -51,6 +51,7 @@ export type RootStackParamList = {
   AgencyViewer: {
     id: string | number;
     agencyName?: string | null;
+    engaged?: { name?: string | null; photoURL?: string | null; jobTitle?: string | null } | null;
     photoURL?: string | null;
     engagedName?: string | null;
     jobTitle?: string | null;

@@ -167,7 +167,11 @@ describe('calcPercent', () => {
     [0, 5, '0'],
     [1, 200, '1'],
     [1, 0, '0'],
-  ])('%i of %i gives %s', (part, total, text) => {
+    [1, -4, '0'],
+    [1, Infinity, '0'],
+    [1, NaN, '0'],
+    [NaN, 10, '0'],
+  ])('%p of %p gives %s', (part, total, text) => {
     expect(calcPercent(part, total)).toBe(text);
   });
 });

@@ -161,7 +161,8 @@ export function getFileType(extension?: string | null): string {
 }
 
 export function calcPercent(part: number, total: number): string {
-  if (!total) return '0';
+  // A total of nothing, below nothing or past counting has no share: never "NaN%" or "Infinity%".
+  if (!Number.isFinite(total) || total <= 0 || !Number.isFinite(part)) return '0';
   return String(Math.round((part * 100) / total));
 }
 

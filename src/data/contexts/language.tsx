@@ -1,4 +1,4 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import {
   GET_LANGUAGE_ENTRIES_QUERY,
@@ -24,6 +24,11 @@ export function languageEntriesOf(data: GetLanguageEntriesQuery | null | undefin
 const LanguageContext = createContext<LanguageEntries>(defaultLanguageEntries);
 
 export const LanguageConsumer = LanguageContext.Consumer;
+
+// The entries of LanguageProvider (the built-in defaults outside it, as in the catalogue).
+export function useLanguageEntries(): LanguageEntries {
+  return useContext(LanguageContext);
+}
 
 export function LanguageProvider({
   children,

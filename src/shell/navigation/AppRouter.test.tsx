@@ -43,6 +43,13 @@ jest.mock('@/platform/linking', () => ({
   },
 }));
 
+// The Home tab's own pages query the server; here the router only needs to know it is in front.
+jest.mock('@/home/HomeTab', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: () => createElement(Text, { testID: 'screen-HomeTab' }, 'HomeTab') };
+});
+
 // The environment reaches the router through its consumer; a test sets it with TestEnvironment.
 jest.mock('@/data/contexts', () => {
   const actual = jest.requireActual('@/data/contexts');
@@ -158,12 +165,12 @@ describe('initial tab', () => {
     expect(stackNames()).toEqual(['Home']);
   });
 
-  it('hands the homepage to the web-view tab and the client and sign-out to their tabs', async () => {
-    const { server, onSignOut } = mount({ environment: { homepage: { url: 'https://org.example/home' } } });
+  it('hands the homepage to the web-view tab and sign-out to its tab, and the client to no route', async () => {
+    const { onSignOut } = mount({ environment: { homepage: { url: 'https://org.example/home' } } });
     await screen.findByTestId('screen-WebView');
     expect(focused()).toEqual({ name: 'WebView', params: { uri: 'https://org.example/home' } });
     await go('Home');
-    expect(focused()?.params).toEqual({ graphqlClient: server.client });
+    expect(focused()?.params).toBeUndefined();
     await go('Account');
     expect(focused()?.params).toEqual({ onSignOut });
   });

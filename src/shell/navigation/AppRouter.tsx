@@ -176,7 +176,8 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               <Stack.Screen
                 name="Home"
                 component={HomeTabs}
-                initialParams={{ graphqlClient, onSignOut }}
+                // Screens take the client from the client context: no route state or page address holds it.
+                initialParams={{ onSignOut }}
                 options={{ headerShown: false }}
               />
               <Stack.Screen

@@ -29,7 +29,7 @@ function renderTabBar(props: BottomTabBarProps) {
 }
 
 export default function HomeTabs({ route }: { route: RouteProp<RootStackParamList, 'Home'> }) {
-  const { graphqlClient, onSignOut } = route.params ?? {};
+  const { onSignOut } = route.params ?? {};
   const cleanAll = useAssignmentFilterOptionsContext()?.cleanAll;
   return (
     <LanguageConsumer>
@@ -40,7 +40,6 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
               <Tab.Screen
                 name="Home"
                 component={HomeTab}
-                initialParams={{ graphqlClient }}
                 options={{
                   title: '',
                   headerLeft: (props) => <LogoTitle {...props} />,
