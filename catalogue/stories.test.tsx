@@ -4,6 +4,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import * as ButtonStories from './Button/Button.stories';
 import * as ItemStories from './Button/Item.stories';
 import * as SelectModalStories from './Button/SelectModal.stories';
+import * as ActionModalStories from './ActionModalDetails/ActionModal.stories';
+import * as DeleteModalStories from './DocumentLibrary/DeleteModal.stories';
+import * as FileItemStories from './DocumentLibrary/FileItem.stories';
+import * as FolderItemStories from './DocumentLibrary/FolderItem.stories';
 import preview from './preview';
 
 setProjectAnnotations(preview);
@@ -46,5 +50,44 @@ describe('catalogue stories', () => {
     for (const text of texts)
       expect(screen.getByText(new RegExp(text.replace(/[()]/g, '\\$&')))).toBeTruthy();
     expect(screen.getByText('Aplicar')).toBeTruthy();
+  });
+});
+
+describe('document library stories', () => {
+  it('file rows: the list row shows its name, size and an empty date; the grid tile its own', () => {
+    const { FileList, FileGrid } = composeStories(FileItemStories);
+    const list = render(<FileList />);
+    expect(screen.getByText('Arquivo 1')).toBeTruthy();
+    expect(screen.getByText(/1\.46 KB/)).toBeTruthy();
+    expect(screen.getByText(/--\/--\/----/)).toBeTruthy();
+    list.unmount();
+    render(<FileGrid />);
+    expect(screen.getByText('Arquivo 2')).toBeTruthy();
+    expect(screen.getByText(/14\.16 KB/)).toBeTruthy();
+  });
+
+  it('folder rows: the list row shows its name without size or date', () => {
+    const { FolderList, FolderGrid } = composeStories(FolderItemStories);
+    const list = render(<FolderList />);
+    expect(screen.getByText('Pasta 1')).toBeTruthy();
+    expect(screen.queryByText(/KB/)).toBeNull();
+    expect(screen.queryByText(/--\/--\/----/)).toBeNull();
+    list.unmount();
+    render(<FolderGrid />);
+    expect(screen.getByText('Pasta 2')).toBeTruthy();
+  });
+
+  it('the delete dialog shows its texts; the action sheet its built-in entry texts', () => {
+    const { Default } = composeStories(DeleteModalStories);
+    const dialog = render(<Default />);
+    expect(screen.getByText('Deseja excluir?')).toBeTruthy();
+    expect(screen.getByText('Quando excluir, não poderá ser desfeito.')).toBeTruthy();
+    expect(screen.getByText('Excluir')).toBeTruthy();
+    dialog.unmount();
+    const { Basic } = composeStories(ActionModalStories);
+    render(<Basic />);
+    expect(screen.getByText('Documento.pdf')).toBeTruthy();
+    for (const text of ['Compartilhar', 'Baixar', 'Renomear', 'Histórico de versões', 'Remover'])
+      expect(screen.getByText(text)).toBeTruthy();
   });
 });
