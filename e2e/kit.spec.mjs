@@ -333,12 +333,10 @@ describe('form kit in the browser', () => {
 
   it('person picture: the default drawing until the token is read, then the picture fetched with it', async () => {
     app.server.reset();
-    // Signed out: no token, no request.
+    // Signed out: no token, no request. The tab stays open while a signed-in one loads its pictures, so a
+    // request it sent would be among those counted below.
     const signedOut = await openHarness(app);
     await signedOut.page.getByTestId('photo-remote').locator('svg').waitFor();
-    await signedOut.page.waitForTimeout(500);
-    assert.equal(photoRequests(app.server).length, 0);
-    await signedOut.context.close();
 
     const context = await app.newContext();
     await seedSession(context, { baseURL: app.url, token: TOKEN });
@@ -357,6 +355,8 @@ describe('form kit in the browser', () => {
         .sort(),
       ['/files/photos/1.png', '/files/photos/2.png'],
     );
+    assert.ok(photoRequests(app.server).every((e) => e.authentication === TOKEN));
+    await signedOut.context.close();
     const frame = (id) => page.getByTestId(id).locator(':scope > div').first();
     assert.deepEqual(
       await Promise.all([

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { findAlert, graphqlRequests, seedSession, startApp, waitForRequest } from './helpers.mjs';
+import {
+  allAnswered,
+  eventually,
+  findAlert,
+  graphqlRequests,
+  nextFrames,
+  seedSession,
+  startApp,
+  waitForRequest,
+} from './helpers.mjs';
 
 const TOKEN = 'e2e-navigation-token.n1';
 const PUSH_TOKEN = 'ExponentPushToken[e2e-device]';
@@ -68,8 +77,9 @@ describe('navigation shell', () => {
     ];
     for (const [press, highlighted] of steps) {
       await visible(page, press).click();
-      await page.waitForTimeout(300);
-      assert.deepEqual(await selectedTabs(page), highlighted ? [highlighted] : [], `after ${press}`);
+      await eventually(async () =>
+        assert.deepEqual(await selectedTabs(page), highlighted ? [highlighted] : [], `after ${press}`),
+      );
     }
     assert.deepEqual(app.errors, []);
     await context.close();
@@ -99,10 +109,15 @@ describe('navigation shell', () => {
   for (const [name, me, shown] of accountButtons) {
     it(`account button: ${name}`, async () => {
       if (me !== undefined) app.server.graphql.state.me = me;
-      const { context, page } = await open();
+      const { context, page } = await app.newPage();
+      await seedSession(context, { baseURL: app.url, token: TOKEN });
+      await page.goto(app.url);
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
+      // Once every answer has been drawn (a user answered as null is read from the cache, without a
+      // request), the button holds that drawing alone.
+      await allAnswered(app.server);
+      await nextFrames(page);
       await visible(page, 'account-tab-icon').locator(`[data-testid="${shown}"]`).waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
       const inside = await visible(page, 'account-tab-icon')
         .locator('[data-testid="photo"], [data-testid="tab-icon-account-outline"]')
         .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
@@ -204,8 +219,13 @@ describe('navigation shell', () => {
       });
       await page.goto(`${app.url}/demo`);
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
-      assert.equal(await page.evaluate(() => localStorage.getItem('initialDeeplink')), null);
+      // The kept link is read and removed before it is handed on; a tab the user opens after that shows
+      // where the app went with it.
+      await eventually(async () =>
+        assert.equal(await page.evaluate(() => localStorage.getItem('initialDeeplink')), null),
+      );
+      await visible(page, 'tab-Assignments').click();
+      await visible(page, 'assignment-list').waitFor({ timeout: 15000 });
       assert.equal(context.pages().length, 1);
       assert.equal(new URL(page.url()).origin, app.url);
       assert.equal(await visible(page, 'screen-AssignmentViewer').count(), 0);
@@ -223,8 +243,7 @@ describe('navigation shell', () => {
       assert.deepEqual(submitted.variables, { token: PUSH_TOKEN });
       assert.equal(submitted.authentication, TOKEN);
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
-      assert.equal(operations(app.server, 'SubmitPushNotificationToken').length, 1);
+      await waitForRequest(app.server, (e) => e.seq === submitted.seq && e.status !== null);
       assert.deepEqual(app.server.graphql.state.pushDevices, [PUSH_TOKEN]);
 
       await visible(page, 'tab-Account').click();
@@ -233,6 +252,8 @@ describe('navigation shell', () => {
         app.server,
         (e) => e.operationName === 'removePushNotificationDevice',
       );
+      // The whole session lies before the sign-out: it registered once.
+      assert.equal(operations(app.server, 'SubmitPushNotificationToken').length, 1);
       assert.deepEqual(removed.variables, { token: PUSH_TOKEN });
       assert.equal(removed.authentication, TOKEN);
       await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 15000 });
@@ -247,7 +268,10 @@ describe('navigation shell', () => {
     it('sends nothing in a plain browser session, where the permission is refused', async () => {
       const { context, page } = await open('/');
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1500);
+      // Registration starts when the tabs mount, before any tap: by the time a tab the user opens has its
+      // answer, a registration would have reached the server.
+      await visible(page, 'tab-Assignments').click();
+      await waitForRequest(app.server, (e) => e.operationName === 'GetAllAssignments' && e.status !== null);
       assert.deepEqual(operations(app.server, 'SubmitPushNotificationToken'), []);
       await context.close();
     });
@@ -255,14 +279,13 @@ describe('navigation shell', () => {
     it('a refused permission registers nothing, and sign-out still asks to remove the token', async () => {
       const { context, page } = await open('/', { devPushPermission: 'denied', devPushToken: PUSH_TOKEN });
       await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(1000);
-      assert.deepEqual(operations(app.server, 'SubmitPushNotificationToken'), []);
       await visible(page, 'tab-Account').click();
       await visible(page, 'sign-out').click();
       const removed = await waitForRequest(
         app.server,
         (e) => e.operationName === 'removePushNotificationDevice',
       );
+      assert.deepEqual(operations(app.server, 'SubmitPushNotificationToken'), []);
       assert.deepEqual(removed.variables, { token: PUSH_TOKEN });
       assert.equal(removed.authentication, TOKEN);
       await context.close();

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { findAlert, graphqlRequests, seedSession, startApp, waitForRequest } from './helpers.mjs';
+import {
+  allAnswered,
+  eventually,
+  findAlert,
+  graphqlRequests,
+  nextFrames,
+  seedSession,
+  startApp,
+  waitForRequest,
+} from './helpers.mjs';
 
 // The start-up providers (locale, language entries, environment) against the development server, and how
 // the app bears a server that fails.
@@ -165,7 +174,12 @@ describe('start-up providers', () => {
       }
       for (const tab of ['tab-Assignments', 'tab-WorkPackages', 'tab-Account', 'tab-Home']) {
         await page.getByTestId(tab).click();
-        await page.waitForTimeout(500);
+        // The tab is in front and its screen has drawn what its failed queries left.
+        await eventually(async () =>
+          assert.equal(await page.getByTestId(tab).getAttribute('aria-selected'), 'true'),
+        );
+        await allAnswered(app.server);
+        await nextFrames(page);
       }
       await tabBar(page).waitFor({ state: 'visible' });
       assert.deepEqual(app.errors, []);

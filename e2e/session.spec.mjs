@@ -57,7 +57,14 @@ describe('session gate', () => {
       await seedSession(context, seed);
       await page.goto(app.url);
       await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 15000 });
-      await page.waitForTimeout(2000);
+      // What the user does next on the screen (a refused login) comes after everything the start sent.
+      await page.getByTestId('address-button').evaluate((button) => button.click());
+      await page.getByTestId('address-field').fill(`${app.url}/web/exemplo`);
+      await page.getByTestId('address-field').press('Enter');
+      await page.getByTestId('login-field').fill('ana.souza');
+      await page.getByTestId('password-field').fill('errada');
+      await page.getByTestId('password-field').press('Enter');
+      await waitForRequest(app.server, (e) => e.path === '/rest/login' && e.status !== null);
       assert.deepEqual(graphqlRequests(app.server), []);
       assert.deepEqual(
         app.server.log.entries().filter((e) => e.path.startsWith('/graphql')),

@@ -7,7 +7,7 @@ import { after, describe, it } from 'node:test';
 import QRCode from 'qrcode';
 
 import { startServer } from '../devserver/server.mjs';
-import { startApp, waitForRequest } from './helpers.mjs';
+import { eventually, startApp, waitForRequest } from './helpers.mjs';
 
 const TOKEN = 'e2e-qr-token.signin';
 const WIDTH = 480;
@@ -46,6 +46,45 @@ function writeVideo(path, segments) {
     for (let i = 0; i < seconds * FPS; i++) chunks.push(Buffer.from('FRAME\n'), frame);
   }
   writeFileSync(path, Buffer.concat(chunks));
+}
+
+// Before the app's scripts: keeps what the app's barcode reader returns in `window.__qrRead`, by wrapping
+// the reader class the app installs as `BarcodeDetector`.
+function recordReads() {
+  const read = [];
+  let reader;
+  Object.defineProperty(window, '__qrRead', { value: read });
+  Object.defineProperty(window, 'BarcodeDetector', {
+    configurable: true,
+    get: () => reader,
+    set(Installed) {
+      reader = class extends Installed {
+        async detect(source) {
+          const found = await super.detect(source);
+          for (const code of found) read.push(code.rawValue);
+          return found;
+        }
+      };
+    },
+  });
+}
+
+// Resolves once the camera has shown `text` and then something else: the app has had the whole run of
+// frames showing it. The test reads the video itself with the reader class the app installed.
+function cameraShowedWhole(page, text) {
+  return page.evaluate(async (text) => {
+    const reader = new window.BarcodeDetector({ formats: ['qr_code'] });
+    const video = document.querySelector('video');
+    const deadline = performance.now() + 30000;
+    let shown = false;
+    while (performance.now() < deadline) {
+      const found = (await reader.detect(video)).map((c) => c.rawValue);
+      if (found.includes(text)) shown = true;
+      else if (shown && found.length > 0) return;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    throw new Error(`the camera never showed ${text} whole`);
+  }, text);
 }
 
 // The browser reads the fake camera's file only when the camera starts, so the video can be written once the
@@ -139,9 +178,18 @@ describe('QR sign-in in the browser', { timeout: 120000 }, () => {
   it('keeps reading while the camera shows only plain text', async () => {
     const { app, video } = await startWithCamera('plain');
     try {
-      writeVideo(video, [{ text: 'https://example.com/not-a-sign-in-code', seconds: 2 }]);
+      const plain = 'https://example.com/not-a-sign-in-code';
+      writeVideo(video, [{ text: plain, seconds: 2 }]);
+      await app.context.addInitScript(recordReads);
       await openScanner(app);
-      await app.page.waitForTimeout(5000);
+      // Read again and again: the scanner goes on after a text that is not a sign-in code.
+      await app.page.waitForFunction(
+        (plain) => window.__qrRead.filter((t) => t === plain).length >= 3,
+        plain,
+        {
+          timeout: 30000,
+        },
+      );
       assert.deepEqual(sessionChecks(app.server), []);
       assert.equal(await app.page.getByText('Scan QR code').isVisible(), true);
       assert.deepEqual(app.errors, []);
@@ -153,12 +201,18 @@ describe('QR sign-in in the browser', { timeout: 120000 }, () => {
   it('stops reading at a code without a token, even when a good code follows', async () => {
     const { app, video } = await startWithCamera('incomplete-then-code');
     try {
+      const incomplete = JSON.stringify({ url: app.url, clientId: '1' });
+      const good = JSON.stringify({ url: app.url, token: TOKEN, clientId: '1' });
       writeVideo(video, [
-        { text: JSON.stringify({ url: app.url, clientId: '1' }), seconds: 2 },
-        { text: JSON.stringify({ url: app.url, token: TOKEN, clientId: '1' }), seconds: 3 },
+        { text: incomplete, seconds: 2 },
+        { text: good, seconds: 3 },
       ]);
+      await app.context.addInitScript(recordReads);
       await openScanner(app);
-      await app.page.waitForTimeout(7000);
+      await app.page.waitForFunction((incomplete) => window.__qrRead.includes(incomplete), incomplete, {
+        timeout: 30000,
+      });
+      await cameraShowedWhole(app.page, good);
       assert.deepEqual(sessionChecks(app.server), []);
       assert.equal(await app.page.getByText('Scan QR code').isVisible(), true);
     } finally {
@@ -181,7 +235,7 @@ describe('QR sign-in in the browser', { timeout: 120000 }, () => {
       assert.equal(check.authentication, 'not-accepted');
       // The scanner closes at once; the sign-in screen stays.
       await app.page.getByText('Sign in with QR Code').waitFor({ state: 'visible', timeout: 10000 });
-      await app.page.waitForTimeout(1500);
+      await waitForRequest(app.server, (e) => e.seq === check.seq && e.status !== null);
       assert.deepEqual(
         sessionChecks(app.server).map((e) => e.status),
         [401],
@@ -230,6 +284,7 @@ describe('onboarding carousel in the browser', { timeout: 60000 }, () => {
         const shown = JSON.stringify(await titlesOnScreen(page));
         if (shown !== last) changes.push({ at: Date.now() - start, shown: JSON.parse(shown) });
         last = shown;
+        // Sampling the carousel's own 3-second pace, which is what this test measures.
         await page.waitForTimeout(100);
       }
       assert.deepEqual(
@@ -246,8 +301,10 @@ describe('onboarding carousel in the browser', { timeout: 60000 }, () => {
       await page.mouse.down();
       for (let x = 360; x >= 40; x -= 20) await page.mouse.move(x, 400);
       await page.mouse.up();
-      await page.waitForTimeout(700);
-      assert.deepEqual(await titlesOnScreen(page), [(before + 1) % 3]);
+      // Well inside the 3 seconds of a slide, so the swipe, not the timer, moved it.
+      await eventually(async () => assert.deepEqual(await titlesOnScreen(page), [(before + 1) % 3]), {
+        timeout: 1500,
+      });
       assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
@@ -385,10 +442,13 @@ describe('sign-in dialogs in a desktop browser', { timeout: 60000 }, () => {
       await page.getByTestId('address-field').press('Enter');
       const drawer = page.getByTestId('bottom-drawer');
       await drawer.waitFor({ state: 'visible' });
-      await page.waitForTimeout(500);
-      const box = await drawer.boundingBox();
-      assert.deepEqual([box.x, box.width], [0, 1000]);
-      assert.ok(Math.abs(box.height - 700 * 0.7) < 2, `drawer ${box.height} high`);
+      // Once it has slid into place.
+      await eventually(async () => {
+        const box = await drawer.boundingBox();
+        assert.deepEqual([box.x, box.width], [0, 1000]);
+        assert.ok(Math.abs(box.height - 700 * 0.7) < 2, `drawer ${box.height} high`);
+        assert.ok(Math.abs(box.y + box.height - 700) < 2, `drawer ends at ${box.y + box.height}`);
+      });
     } finally {
       await app.close();
     }
