@@ -1,4 +1,4 @@
-import { fileExtension, lastPathSegment, mimeTypeOf, safeFileName } from './fileNames';
+import { fileExtension, folderSegments, lastPathSegment, mimeTypeOf, safeFileName } from './fileNames';
 
 describe('safeFileName', () => {
   it.each([
@@ -74,5 +74,19 @@ describe('mimeTypeOf', () => {
     ['', null],
   ])('%j is %p', (name, type) => {
     expect(mimeTypeOf(name)).toBe(type);
+  });
+});
+
+describe('folderSegments', () => {
+  it.each([
+    ['library/1234', ['library', '1234']],
+    ['/library//1234/', ['library', '1234']],
+    ['../../etc', ['etc']],
+    ['library\\..\\x', ['library', 'x']],
+    ['a:b/.oculto', ['a_b', 'oculto']],
+    ['', []],
+    [undefined, []],
+  ])('%j gives %j', (folder, segments) => {
+    expect(folderSegments(folder)).toEqual(segments);
   });
 });

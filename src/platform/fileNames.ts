@@ -28,6 +28,14 @@ export function safeFileName(name: string | null | undefined, fallback = FALLBAC
   return safe;
 }
 
+// The segments of a folder path inside the document directory, each one safe: never "..", never absolute.
+export function folderSegments(folder: string | null | undefined): string[] {
+  return String(folder ?? '')
+    .split(/[/\\]/)
+    .filter((segment) => segment.trim() !== '' && segment !== '.' && segment !== '..')
+    .map((segment) => safeFileName(segment));
+}
+
 // The text after the last dot of a name ("" when it has none): "relatorio.final.PDF" gives "PDF".
 export function fileExtension(name: string | null | undefined): string {
   const text = String(name ?? '');

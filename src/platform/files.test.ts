@@ -8,6 +8,7 @@ const mockFs = {
   download: jest.fn<Promise<void>, [string, string, { headers?: Record<string, string> }]>(),
   copy: jest.fn<Promise<void>, [string, string]>(),
   pickDirectory: jest.fn<Promise<{ uri: string }>, []>(),
+  createDirectory: jest.fn<void, [string, unknown]>(),
 };
 
 jest.mock('expo-file-system', () => {
@@ -43,8 +44,11 @@ jest.mock('expo-file-system', () => {
   }
   class Directory {
     uri: string;
-    constructor(uri: string) {
-      this.uri = uri;
+    constructor(...parts: (string | { uri: string })[]) {
+      this.uri = parts.map((p) => (typeof p === 'string' ? p : p.uri.replace(/\/$/, ''))).join('/');
+    }
+    create(options?: { intermediates?: boolean; idempotent?: boolean }) {
+      mockFs.createDirectory(this.uri, options);
     }
     static pickDirectoryAsync = () => mockFs.pickDirectory();
   }
@@ -80,6 +84,16 @@ describe('downloads on the phone', () => {
     expect(uri).toBe('file:///docs/_Ata_ final.pdf');
     expect(mockFs.download).toHaveBeenCalledWith('https://s.example/f/1', uri, {
       headers: { Authentication: 'tok' },
+      idempotent: true,
+    });
+  });
+
+  it('saves into a folder of the document directory, created with its parents, each segment made safe', async () => {
+    mockFs.download.mockImplementation(async (_url, to) => void mockDisk.set(to, 'pdf'));
+    const uri = await files.download('https://s.example/f/1', 'Ata.pdf', {}, 'library/../t:1/');
+    expect(uri).toBe('file:///docs/library/t_1/Ata.pdf');
+    expect(mockFs.createDirectory).toHaveBeenCalledWith('file:///docs/library/t_1', {
+      intermediates: true,
       idempotent: true,
     });
   });

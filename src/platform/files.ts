@@ -6,7 +6,7 @@ import * as MediaLibrary from 'expo-media-library';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { lastPathSegment, safeFileName } from './fileNames';
+import { folderSegments, lastPathSegment, safeFileName } from './fileNames';
 import { DownloadError, type FilesPlatform, type PickedFile } from './filesTypes';
 
 export * from './filesTypes';
@@ -66,10 +66,26 @@ async function takePhoto(): Promise<PickedFile | null> {
   };
 }
 
-async function download(url: string, fileName: string, headers?: Record<string, string>): Promise<string> {
+async function download(
+  url: string,
+  fileName: string,
+  headers?: Record<string, string>,
+  folder?: string,
+): Promise<string> {
   const directory = documentDirectory();
   if (!directory) throw new DownloadError('No document directory on this device');
-  const target = new File(Paths.document, safeFileName(fileName));
+  const segments = folderSegments(folder);
+  let parent: Directory = Paths.document;
+  if (segments.length > 0) {
+    const inside = new Directory(Paths.document, ...segments);
+    try {
+      inside.create({ intermediates: true, idempotent: true });
+    } catch (error) {
+      throw new DownloadError(message(error));
+    }
+    parent = inside;
+  }
+  const target = new File(parent, safeFileName(fileName));
   try {
     const saved = await File.downloadFileAsync(url, target, { headers, idempotent: true });
     return saved.uri;

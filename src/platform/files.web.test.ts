@@ -88,6 +88,14 @@ describe('browser downloads', () => {
     expect(Buffer.from(await files.readBase64(uri), 'base64').toString()).toBe('%PDF-1.4 conteúdo');
   });
 
+  it('keeps two files of one name apart in their own folders', async () => {
+    const first = await files.download(`${server.base}/files/ok`, 'Ata.pdf', {}, 'library/1');
+    const second = await files.download(`${server.base}/files/created`, 'Ata.pdf', {}, 'library/2');
+    expect(first).toBe(`${files.documentDirectory}library/1/Ata.pdf`);
+    expect(Buffer.from(await files.readBase64(first), 'base64').toString()).toBe('%PDF-1.4 conteúdo');
+    expect(Buffer.from(await files.readBase64(second), 'base64').toString()).toBe('criado');
+  });
+
   it('sends no header it was not given', async () => {
     await files.download(`${server.base}/files/ok`, 'a.pdf');
     expect(seen[0].headers.authentication).toBeUndefined();

@@ -1,4 +1,4 @@
-import { lastPathSegment, safeFileName } from './fileNames';
+import { folderSegments, lastPathSegment, safeFileName } from './fileNames';
 import { DownloadError, type FilesPlatform, type PickedFile, type ShareOptions } from './filesTypes';
 
 export * from './filesTypes';
@@ -10,8 +10,11 @@ const kept = new Map<string, File>();
 
 const BROWSER_DOWNLOADS = { uri: 'browser-downloads:' };
 
-function keep(name: string, blob: Blob): string {
-  const uri = `${DOCUMENTS}${encodeURIComponent(name)}`;
+function keep(name: string, blob: Blob, folder?: string): string {
+  const inside = folderSegments(folder)
+    .map((segment) => `${encodeURIComponent(segment)}/`)
+    .join('');
+  const uri = `${DOCUMENTS}${inside}${encodeURIComponent(name)}`;
   kept.set(uri, new File([blob], name, { type: blob.type }));
   return uri;
 }
@@ -106,7 +109,7 @@ export const files: FilesPlatform = {
 
   takePhoto: async () => picked(await chooseFile('image/*', true)),
 
-  async download(url, fileName, headers) {
+  async download(url, fileName, headers, folder) {
     let res: Response;
     try {
       res = await fetch(url, { headers });
@@ -114,7 +117,7 @@ export const files: FilesPlatform = {
       throw new DownloadError(error instanceof Error ? error.message : 'Network request failed');
     }
     if (!res.ok) throw new DownloadError(`HTTP ${res.status}`, res.status);
-    return keep(safeFileName(fileName), await res.blob());
+    return keep(safeFileName(fileName), await res.blob(), folder);
   },
 
   readBase64: async (uri) => blobToBase64(await blobOf(uri)),

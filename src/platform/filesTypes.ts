@@ -56,8 +56,9 @@ export type FilesPlatform = {
   // GETs `url` with `headers` into the document directory as `safeFileName(fileName)`, replacing a file of that
   // name, and resolves with the local file's URI. Resolves only on a 2xx answer: otherwise whatever was written
   // is removed and it rejects with DownloadError. The caller decides the headers (the session token goes only
-  // to the session's own server).
-  download(url: string, fileName: string, headers?: Record<string, string>): Promise<string>;
+  // to the session's own server). `folder` ("library/1234") puts the file in that folder of the document
+  // directory, created when missing; each of its segments is made safe like a file name.
+  download(url: string, fileName: string, headers?: Record<string, string>, folder?: string): Promise<string>;
 
   // A local file's content as Base64, and a local file written from Base64 (created or replaced).
   readBase64(uri: string): Promise<string>;
