@@ -117,7 +117,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['jest.setup.js', '__mocks__/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
+    files: ['jest.setup.js', 'jest.afterEnv.js', '__mocks__/**/*.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -12,6 +12,7 @@ module.exports = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', './jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.afterEnv.js'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${[...expoAllow, ...extraAllow].join('|')}))`,
     '/node_modules/react-native-reanimated/plugin/',

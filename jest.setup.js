@@ -80,6 +80,3 @@ loadErrorMessages();
 
 // The real provider draws nothing until native metrics arrive.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-
-// findBy/waitFor give up after 1 s by default; on a loaded machine a first render can take longer.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
