@@ -1,10 +1,13 @@
 import { ApolloClient, HttpLink } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
+import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { Ionicons } from '@expo/vector-icons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { EntidadeAssignentList } from '@/assignments';
 import {
   ActivityIndicator,
   Collapsible,
@@ -65,8 +68,16 @@ import { RelativeDate } from '@/kit/RelativeDate';
 import { formatDateTime } from '@/kit/dates';
 import { roundingUpBytes } from '@/kit/utils';
 import { alert, AlertHost } from '@/platform/alert';
+import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
 import { createCache } from '@/data/server/cache';
 import type { Engaged } from '@/data/server/common';
+import { GET_ENTIDADE_CHILDREN, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
+import type {
+  GetEntidadeChildrenQuery,
+  GetEntidadeChildrenQueryVariables,
+  GetEntidadeDetailsQuery,
+  GetEntidadeDetailsQueryVariables,
+} from '@/data/generated/graphql';
 
 import { LibraryHarness } from './LibraryHarness';
 
@@ -472,6 +483,83 @@ function Cards() {
   );
 }
 
+// The entity viewer's assignments section, until that viewer mounts it: an entity with fewer than three
+// assignments and one with more, each with its own refresh, inside a stack whose viewer shows its route.
+type EntityStack = { EntityAssignments: undefined; AssignmentViewer: { id: string | number } };
+const EntityStackNavigator = createNativeStackNavigator<EntityStack>();
+
+function EntitySection({ uuid }: { uuid: string }) {
+  const { data, refetch } = useQuery<GetEntidadeDetailsQuery, GetEntidadeDetailsQueryVariables>(
+    GET_ENTIDADE_DETAILS,
+    { variables: { uuid } },
+  );
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    refetch()
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
+  };
+  const entity = data?.entidade;
+  if (!entity) return <ActivityIndicator />;
+  return (
+    <View>
+      <Report testID="entity-name" label="Entidade" value={entity.nome} />
+      <OpenButton title="Atualizar entidade" onPress={refresh} />
+      <EntidadeAssignentList
+        entidadeUuid={uuid}
+        listCount={entity.assignmentsCount ?? 0}
+        entidadeRefetch={() => void refetch().catch(() => {})}
+        isExpanded
+        isRefetching={refreshing}
+      />
+    </View>
+  );
+}
+
+function EntityAssignmentsScreen() {
+  const { data } = useQuery<GetEntidadeChildrenQuery, GetEntidadeChildrenQueryVariables>(
+    GET_ENTIDADE_CHILDREN,
+    { variables: { filtering: { nivel: 2, query: '' }, paging: { start: 0, first: 20 } } },
+  );
+  const [chosen, setChosen] = useState<string | null>(null);
+  const entities = (data?.entidadeChildren ?? []).filter((e) => e?.uuid);
+  const few = entities.find((e) => (e?.assignmentsCount ?? 0) < 3);
+  const many = entities.find((e) => (e?.assignmentsCount ?? 0) >= 3);
+  return (
+    <ScrollView contentContainerStyle={styles.entityPage}>
+      <View style={styles.row}>
+        {few?.uuid ? <OpenButton title="Entidade com poucos" onPress={() => setChosen(few.uuid)} /> : null}
+        {many?.uuid ? <OpenButton title="Entidade com muitos" onPress={() => setChosen(many.uuid)} /> : null}
+      </View>
+      {chosen ? <EntitySection key={chosen} uuid={chosen} /> : null}
+    </ScrollView>
+  );
+}
+
+function StandInViewer({ route }: { route: { name: string; params?: unknown } }) {
+  return <WaitingScreen name={route.name} params={route.params} />;
+}
+
+function EntityAssignments() {
+  return (
+    <Block title="EntidadeAssignentList" testID="block-entity-assignments">
+      <View style={styles.entityStack}>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <EntityStackNavigator.Navigator>
+            <EntityStackNavigator.Screen
+              name="EntityAssignments"
+              component={EntityAssignmentsScreen}
+              options={{ headerShown: false }}
+            />
+            <EntityStackNavigator.Screen name="AssignmentViewer" component={StandInViewer} />
+          </EntityStackNavigator.Navigator>
+        </NavigationContainer>
+      </View>
+    </Block>
+  );
+}
+
 function FirstKit() {
   const [searched, setSearched] = useState<string[]>([]);
   const [day, setDay] = useState<string | null | undefined>(undefined);
@@ -536,6 +624,7 @@ export default function KitHarness() {
             <Cards />
             <FirstKit />
             <LibraryHarness />
+            <EntityAssignments />
           </ScrollView>
         </KeyboardScreen>
         <AlertHost />
@@ -556,4 +645,6 @@ const styles = StyleSheet.create({
   spinnerBox: { height: 80 },
   errorPage: { height: 360 },
   emptyPage: { height: 320 },
+  entityStack: { height: 760 },
+  entityPage: { paddingBottom: 16 },
 });

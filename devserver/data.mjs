@@ -1063,7 +1063,7 @@ export function createState() {
     }
   }
 
-  // Notifications of the signed-in user, newest first.
+  // Notifications of the signed-in user, newest first. The app shows the person's name before the text.
   const notifications = [];
   const involving = assignments
     .filter((a) => a.mainEngagedId === ME_ID || a.secondaryIds.includes(ME_ID))
@@ -1075,10 +1075,10 @@ export function createState() {
       id: String(800 + i),
       text:
         kind === 0
-          ? `${by.name} enviou o encaminhamento ${a.visibleCode}`
+          ? `enviou o encaminhamento ${a.visibleCode}`
           : kind === 1
-            ? `${by.name} comentou no encaminhamento ${a.visibleCode}`
-            : `O encaminhamento ${a.visibleCode} vence em breve`,
+            ? `comentou no encaminhamento ${a.visibleCode}`
+            : `lembra que o encaminhamento ${a.visibleCode} vence em breve`,
       userId: by.id,
       assignmentId: a.id,
       read: i % 4 === 1 || i > 40,

@@ -402,6 +402,83 @@ describe('form kit in the browser', () => {
     await context.close();
   });
 
+  it("an entity's assignments: the count, the box for few and for many, a header tap asks again with the entity, a row opens the viewer", async () => {
+    app.server.reset();
+    const { context, page } = await openHarness(app);
+    const block = page.getByTestId('block-entity-assignments');
+    const state = app.server.graphql.state;
+    const entityNamed = async () => {
+      const name = JSON.parse((await reportOf(page, 'entity-name')).replace('Entidade: ', ''));
+      return state.entities.find((e) => e.nome === name);
+    };
+    const liveCount = (entity) =>
+      state.assignments.filter((a) => a.active && a.relatedEntityIds.includes(entity.id)).length;
+    const header = (count) => block.getByRole('button').filter({ hasText: `Encam (${count})` });
+    const box = block.getByTestId('entity-assignments-box');
+    const operations = (name) => graphqlRequests(app.server).filter((e) => e.operationName === name);
+
+    // Fewer than three: the box fits its rows, every one of them in sight.
+    await block.getByText('Entidade com poucos').click();
+    await block.getByTestId('entity-name').waitFor();
+    const few = await entityNamed();
+    assert.ok(liveCount(few) < 3);
+    await header(liveCount(few)).waitFor();
+    await block.locator('[data-testid^="assignment-card-"]').first().waitFor();
+    assert.equal(await block.locator('[data-testid^="assignment-card-"]').count(), liveCount(few));
+    const fits = await block
+      .getByTestId('entity-assignments')
+      .evaluate((list) => list.scrollHeight <= list.clientHeight + 1);
+    assert.ok(fits, 'no row hidden in the small box');
+
+    // Three or more: a box 500 high whose rows scroll inside it.
+    await block.getByText('Entidade com muitos').click();
+    await block.getByTestId('entity-name').filter({ hasNotText: few.nome }).waitFor();
+    const many = await entityNamed();
+    const count = liveCount(many);
+    assert.ok(count >= 3);
+    await header(count).waitFor();
+    assert.equal(await box.evaluate((el) => el.getBoundingClientRect().height), 500);
+
+    // A new assignment of this entity shows after a tap on the header, with the entity's new count.
+    const created = await app.server.graphql.execute({
+      query: 'mutation ($input: AssignmentInput!) { createAssignment(input: $input) { id } }',
+      variables: {
+        input: {
+          text: '<p>Vistoria final</p>',
+          type: 'STRATEGIC',
+          statusId: '3',
+          relatedEntidadesUuids: [many.uuid],
+        },
+      },
+    });
+    const newId = created.data.createAssignment.id;
+    const [rowsAsked, entityAsked] = [
+      operations('assignmentsFromWorkPackage').length,
+      operations('GetEntidadeDetails').length,
+    ];
+    await header(count).click();
+    await header(count + 1).waitFor();
+    assert.equal(await header(count + 1).getAttribute('aria-expanded'), 'false');
+    assert.equal(operations('assignmentsFromWorkPackage').length, rowsAsked + 1);
+    assert.deepEqual(operations('assignmentsFromWorkPackage').at(-1).variables, { uuid: many.uuid });
+    assert.equal(operations('GetEntidadeDetails').length, entityAsked + 1);
+    await header(count + 1).click();
+    await block.getByTestId(`assignment-card-${newId}`).waitFor();
+
+    // The viewer's refresh asks the rows again.
+    const before = operations('assignmentsFromWorkPackage').length;
+    await block.getByText('Atualizar entidade').click();
+    await waitForRequest(app.server, () => operations('assignmentsFromWorkPackage').length > before);
+
+    // A row opens the assignment viewer's route with the assignment's id.
+    await block.getByTestId(`assignment-card-${newId}`).click();
+    const viewer = block.getByTestId('screen-AssignmentViewer');
+    await viewer.waitFor();
+    assert.deepEqual(await viewer.getByTestId('screen-param').allTextContents(), [`id: "${newId}"`]);
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
   for (const timezoneId of ['America/Sao_Paulo', 'Pacific/Kiritimati']) {
     it(`first kit and formatting in ${timezoneId}: capitals, dates from their own digits, sizes`, async () => {
       const { context, page } = await openHarness(app, { timezoneId });

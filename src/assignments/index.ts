@@ -9,7 +9,9 @@ export { default as AssignmentOrder } from './AssignmentOrder';
 export { default as AssignmentTopMenu } from './AssignmentTopMenu';
 export { default as AssignmentViewer } from './AssignmentViewer';
 export { AssignmentsTab } from './list';
-export { default as NotificationList } from './NotificationList';
+export { EntidadeAssignentList } from './entity';
+export type { EntidadeAssignentListProps } from './entity';
+export { default as NotificationList } from './notifications/NotificationList';
 // Pieces of the filter screens that the component catalogue shows on their own.
 export { Button as ApplyButton } from './filter/ApplyButton';
 export { Header as EngagedSearchHeader } from './filter/engaged/Header';

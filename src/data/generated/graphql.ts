@@ -98,6 +98,21 @@ export type FilteredEntityListParams = {
   tagsIdsArr?: Array<string | null | undefined> | null | undefined;
 };
 
+export type AssignmentNotificationsQueryVariables = Exact<{
+  start?: number | null | undefined;
+  end?: number | null | undefined;
+}>;
+
+
+export type AssignmentNotificationsQuery = { assignmentNotifications: Array<{ id: string | null, text: string | null, read: boolean | null, dispatchDate: string | null, user: { id: string | null, name: string | null, photoURL: string | null } | null, assignment: { id: string | null } | null } | null> | null };
+
+export type MarkAssignmentNotificationAsReadMutationVariables = Exact<{
+  notificationId: string;
+}>;
+
+
+export type MarkAssignmentNotificationAsReadMutation = { markAssignmentNotificationAsRead: { id: string | null, read: boolean | null } | null };
+
 export type EnvironmentQueryQueryVariables = Exact<{ [key: string]: never; }>;
 
 

@@ -3,7 +3,7 @@ import type { DocumentNode, InMemoryCache, OperationVariables, Reference } from 
 import { LOCALE_QUERY } from '@/data/contexts/locale';
 
 import { GET_ALL_ASSIGNMENTS } from './assignments';
-import { mergePage, readPages, type PagedStore } from './cache';
+import { mergePage, readPages, startEndArgs, type PagedStore } from './cache';
 import { GET_CURRENT_USER_QUERY, GET_TAG_LIST } from './directory';
 import { GET_LANGUAGE_ENTRIES_QUERY } from './language';
 import { GET_ANO, GET_ENTIDADE_RESUME, GET_TIPO_ENTIDADE, GET_TIPO_ENTIDADE_LIST } from './entities';
@@ -266,6 +266,39 @@ function tagServer() {
     return { body: { data: { tagList: TAGS.slice(start, start + first) } } };
   });
 }
+
+describe('the notifications window {start, end}', () => {
+  // Counted from 1 with both ends held, so a window of twenty after twenty rows is {21, 40}.
+  it.each([
+    ['the first window', { start: 0, end: 20 }, { start: 0, size: 20 }],
+    ['the first window counted from 1', { start: 1, end: 20 }, { start: 1, size: 20 }],
+    ['the next window', { start: 21, end: 40 }, { start: 21, size: 20 }],
+    ['a window that ends before it starts', { start: 41, end: 30 }, { start: 41, size: 0 }],
+    ['a window without an end', { start: 21 }, { start: 21, size: Number.POSITIVE_INFINITY }],
+    ['numbers as texts', { start: '21', end: '40' }, { start: 21, size: 20 }],
+    ['no window', {}, null],
+  ])('%s', (_name, args, expected) => {
+    expect(startEndArgs(args)).toEqual(expected);
+  });
+
+  it('appends the second window of twenty to the first, so the first window reads all forty', () => {
+    const first = mergePage(
+      undefined,
+      refs(...Array.from({ length: 20 }, (_, i) => String(i + 1))),
+      startEndArgs({ start: 0, end: 20 }),
+    );
+    const both = mergePage(
+      first,
+      refs(...Array.from({ length: 20 }, (_, i) => String(i + 21))),
+      startEndArgs({ start: 21, end: 40 }),
+    );
+    expect(readPages(both, startEndArgs({ start: 0, end: 20 }))).toHaveLength(40);
+    expect(both.complete).toBe(false);
+    // A short window is the end of the list.
+    const last = mergePage(both, refs('41'), startEndArgs({ start: 41, end: 60 }));
+    expect(last.complete).toBe(true);
+  });
+});
 
 describe('paged queries through the client', () => {
   it('a page of one does not answer a later page of ten', async () => {

@@ -47,12 +47,14 @@ export const dataPageArg =
     return { start, size: first ?? Number.POSITIVE_INFINITY };
   };
 
-// The notifications' own window {start, end}.
+// The notifications' own window {start, end}, counted from 1 with both ends held: {0, 20} is the first
+// twenty rows, {21, 40} the next twenty.
 export const startEndArgs: PageReader = (args) => {
   if (!args || (args.start == null && args.end == null)) return null;
   const start = toNumber(args.start) ?? 0;
   const end = toNumber(args.end);
-  return { start, size: end == null ? Number.POSITIVE_INFINITY : Math.max(end - start, 0) };
+  const first = Math.max(start, 1);
+  return { start, size: end == null ? Number.POSITIVE_INFINITY : Math.max(end - first + 1, 0) };
 };
 
 function identityOf(item: Item): string | null {

@@ -31,6 +31,8 @@ const VARIABLES: Record<string, Record<string, unknown>> = {
   },
   GET_ASSIGNMENT_LIST: {},
   ASSIGMENTS_FROM_WORK_PACKAGE_QUERY: { uuid: '@entityWithAssignmentsUuid' },
+  ASSIGNMENT_NOTIFICATIONS_QUERY: { start: 0, end: 20 },
+  MARK_ASSIGNMENT_NOTIFICATION_AS_READ_MUTATION: { notificationId: '@unreadNotificationId' },
   CREATE_ASSIGNMENT: {
     input: {
       text: '<p>Novo encaminhamento</p>',
@@ -156,6 +158,7 @@ function samples(state) {
     fileEntryId: state.documents.find((d) => d.folderId === library.rootFolderId).fileEntryId,
     noteOwnerUuid: note.ownerUuid,
     myNoteId: note.id,
+    unreadNotificationId: state.notifications.find((n) => !n.read).id,
   };
 }
 
@@ -220,7 +223,8 @@ for (const file of moduleFilesWithDocuments()) {
       untested.push(`${file} ${name}`);
       continue;
     }
-    if (file.startsWith('data/server/')) sentText.set(name, print(sent));
+    // A screen's own documents may be named in the scenarios too; the shared ones win a clash of names.
+    if (file.startsWith('data/server/') || !sentText.has(name)) sentText.set(name, print(sent));
     jobs.push({ label: `${file} ${name}`, query: print(sent), variables: variables ?? {} });
   }
 }
@@ -443,6 +447,64 @@ const SCENARIOS: [string, Step[], (data: Data[]) => void][] = [
       expect(added.addEntidadeComment.uuid).toEqual(expect.any(String));
       expect(after.entidade.commentsCount).toBe(before.entidade.commentsCount + 1);
       expect(notes.comments.map((c: Data) => c.content)).toContain('<p>Nota revista</p>');
+    },
+  ],
+  [
+    'notification windows count from 1 and hold both ends, so the windows the app asks join up',
+    [
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 0, end: 1000 }],
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 0, end: 20 }],
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 21, end: 40 }],
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 1, end: 20 }],
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 61, end: 80 }],
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 71, end: 90 }],
+    ],
+    ([all, first, second, fromOne, last, beyond]) => {
+      const ids = (d: Data) => d.assignmentNotifications.map((n: Data) => n.id);
+      expect(ids(all)).toHaveLength(70);
+      expect([...ids(first), ...ids(second)]).toEqual(ids(all).slice(0, 40));
+      expect(ids(fromOne)).toEqual(ids(first));
+      expect(ids(last)).toEqual(ids(all).slice(60));
+      expect(ids(beyond)).toEqual([]);
+    },
+  ],
+  [
+    'a notification marked as read reads as read',
+    [
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 0, end: 1000 }],
+      ['MARK_ASSIGNMENT_NOTIFICATION_AS_READ_MUTATION'],
+      ['ASSIGNMENT_NOTIFICATIONS_QUERY', { start: 0, end: 1000 }],
+    ],
+    ([before, marked, after]) => {
+      const { id } = marked.markAssignmentNotificationAsRead;
+      const find = (d: Data) => d.assignmentNotifications.find((n: Data) => n.id === id);
+      expect(find(before).read).toBe(false);
+      expect(marked.markAssignmentNotificationAsRead.read).toBe(true);
+      expect(find(after).read).toBe(true);
+    },
+  ],
+  [
+    "a new assignment related to an entity joins the entity's assignments and count",
+    [
+      ['ASSIGMENTS_FROM_WORK_PACKAGE_QUERY'],
+      ['GET_ENTIDADE_DETAILS', { uuid: '@entityWithAssignmentsUuid' }],
+      [
+        'CREATE_ASSIGNMENT',
+        {
+          input: {
+            ...(VARIABLES.CREATE_ASSIGNMENT.input as object),
+            relatedEntidadesUuids: ['@entityWithAssignmentsUuid'],
+          },
+        },
+      ],
+      ['ASSIGMENTS_FROM_WORK_PACKAGE_QUERY'],
+      ['GET_ENTIDADE_DETAILS', { uuid: '@entityWithAssignmentsUuid' }],
+    ],
+    ([before, entity, created, after, entityAfter]) => {
+      const ids = (d: Data) => d.entidade.assignments.map((a: Data) => a.id);
+      expect(ids(after)).toEqual([created.createAssignment.id, ...ids(before)]);
+      expect(entity.entidade.assignmentsCount).toBe(ids(before).length);
+      expect(entityAfter.entidade.assignmentsCount).toBe(ids(before).length + 1);
     },
   ],
 ];
