@@ -160,7 +160,11 @@ export default function App() {
                 <UseLanguageProvider>
                   <LanguageProvider fallback={<ActivityIndicator />}>
                     <EnvironmentProvider fallback={<ActivityIndicator />}>
-                      <SignedInNavigation client={client} onSignOut={handleSignOut} />
+                      <SignedInNavigation
+                        client={client}
+                        baseURL={session.baseURL}
+                        onSignOut={handleSignOut}
+                      />
                     </EnvironmentProvider>
                   </LanguageProvider>
                 </UseLanguageProvider>
@@ -180,8 +184,14 @@ export default function App() {
   );
 }
 
-function SignedInNavigation({ client, onSignOut }: { client: ApolloClient; onSignOut: () => Promise<void> }) {
-  const linkingConfig = useMemo(() => createLinkingConfig(), []);
+type SignedInNavigationProps = {
+  client: ApolloClient;
+  baseURL: string | null;
+  onSignOut: () => Promise<void>;
+};
+
+function SignedInNavigation({ client, baseURL, onSignOut }: SignedInNavigationProps) {
+  const linkingConfig = useMemo(() => createLinkingConfig(baseURL), [baseURL]);
   return (
     <NavigationContainer linking={linkingConfig}>
       <EntidadeFilterProvider>

@@ -62,6 +62,7 @@ describe('selection rules', () => {
     [['2', '3', '4', '1'], false],
     [['2', '3', '3', '4'], false],
     [['2', '3', 'x'], false],
+    [[], false],
   ])('the pending set %p: %s', (ids, expected) => {
     expect(isPendingSelection(ids.map((id) => s(id)))).toBe(expected);
   });

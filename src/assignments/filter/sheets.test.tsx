@@ -96,6 +96,30 @@ describe('status section', () => {
     expect(screen.getByText('Atrasado')).toBeTruthy();
   });
 
+  test.each([
+    ['the status list fails', { errors: [{ message: 'falhou' }] }, [], []],
+    [
+      'the server lacks "atrasado"',
+      { data: { assignmentStatusList: statuses.filter((s) => s.id !== '2') } },
+      ['3', '4'],
+      ['A Iniciar', 'Em Andamento'],
+    ],
+  ])(
+    'when %s, the "Pendentes" preset never shows the "Pendentes" chip',
+    async (_case, answer, ids, chips) => {
+      const list = anyVariables(GET_ASSIGNMENT_STATUS_LIST, () => answer);
+      const { options } = renderWithOptions(<StatusFilter />, [list]);
+      fireEvent.press(await screen.findByText('Editar'));
+      await waitFor(() => expect(screen.getByText('Pendentes')).toBeTruthy());
+      if (ids.length > 0) await waitFor(() => expect(screen.getAllByRole('checkbox')).toHaveLength(4));
+      fireEvent.press(screen.getByText('Pendentes'));
+      expect(committedIds(options)).toEqual(ids);
+      fireEvent.press(screen.getByLabelText('Voltar'));
+      expect(screen.queryByText('Pendentes')).toBeNull();
+      for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
+    },
+  );
+
   test('when the status list fails: the reload text, no rows, and "Todos" selects nothing', async () => {
     const failing = anyVariables(GET_ASSIGNMENT_STATUS_LIST, () => ({ errors: [{ message: 'falhou' }] }));
     const { options } = renderWithOptions(<StatusFilter />, [failing]);

@@ -1,6 +1,6 @@
 import { getActionFromState, getStateFromPath } from '@react-navigation/native';
 
-import { appLinkPath, createLinkingConfig } from './linking';
+import { appLinkPath, createLinkingConfig, linkHost } from './linking';
 
 const mockPrefix = { value: 'veloma:///' };
 jest.mock('@/platform/linking', () => ({
@@ -116,5 +116,58 @@ describe('the page address of a navigation state', () => {
     ],
   ])('%s', (_name, state, path) => {
     expect(toPath!(state as never, config as never)).toBe(path);
+  });
+});
+
+describe('the host segment of a page address', () => {
+  it.each([
+    ['http://localhost:8080', 'localhost:8080'],
+    ['https://veloma.example', 'veloma.example'],
+    ['https://veloma.example:443/', 'veloma.example'],
+    ['http://10.0.0.2:8080/web/acme', '10.0.0.2:8080'],
+    ['não é um endereço', 'app'],
+    ['', 'app'],
+    [null, 'app'],
+    [undefined, 'app'],
+  ])('a session on %p writes %p', (baseURL, host) => {
+    expect(linkHost(baseURL)).toBe(host);
+  });
+
+  const { config, getPathFromState: toPath } = createLinkingConfig('http://localhost:8080');
+  const stack = (name: string, params: object) => ({
+    index: 1,
+    routes: [{ name: 'Home' }, { name, params }],
+  });
+
+  it.each([
+    [
+      'an assignment opened from its card',
+      stack('AssignmentViewer', { id: '7' }),
+      '/localhost:8080/assignments/7',
+    ],
+    [
+      'an assignment opened by a notification',
+      stack('AssignmentViewer', { id: 123 }),
+      '/localhost:8080/assignments/123',
+    ],
+    [
+      'an entity',
+      stack('EntidadeViewer', { uuid: 'u-1', name: 'Obra' }),
+      '/localhost:8080/entities/u-1?name=Obra',
+    ],
+    [
+      'a quick-access page',
+      stack('DeepLinkWebView', { quickaccessId: '4' }),
+      '/localhost:8080/quickaccess/4',
+    ],
+    ['an empty host', stack('AssignmentViewer', { id: '7', host: '' }), '/localhost:8080/assignments/7'],
+    ['the host a link brought', stack('AssignmentViewer', { id: '7', host: 'h' }), '/h/assignments/7'],
+  ])('%s is written with a real host, and the address opens it again', (_case, state, path) => {
+    const written = toPath!(state as never, config as never);
+    expect(written).toBe(path);
+    const reopened = getStateFromPath(written, config);
+    const route = reopened?.routes[reopened.routes.length - 1];
+    expect(route?.name).toBe(state.routes[1].name);
+    expect(written).not.toContain('undefined');
   });
 });

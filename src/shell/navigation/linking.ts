@@ -31,14 +31,32 @@ type PathRoute = PathState['routes'][number];
 // Keys by which a route hands its parameters to a nested navigator; its own state already says the same.
 const NESTING_KEYS = new Set(['screen', 'params', 'initial', 'merge', 'state', 'path', 'pop']);
 
+// The screens whose address begins with the `:host` segment.
+const HOST_ROUTES: ReadonlySet<string> = new Set(['AssignmentViewer', 'EntidadeViewer', 'DeepLinkWebView']);
+
+// A host for the rare session whose address does not parse; the segment is never left out or "undefined".
+const FALLBACK_HOST = 'app';
+
+// The `:host` segment of the app's addresses: the session server's host (with its port), so that an address
+// written while navigating inside the app can be reloaded or shared as a deep link.
+export function linkHost(baseURL: string | null | undefined): string {
+  if (typeof baseURL !== 'string' || !baseURL) return FALLBACK_HOST;
+  try {
+    return new URL(baseURL).host || FALLBACK_HOST;
+  } catch {
+    return FALLBACK_HOST;
+  }
+}
+
 // Parameters also carry the GraphQL client and callbacks: only texts, numbers and booleans belong in an address
-// (a page reloaded from it would otherwise get "[object Object]" in place of the client).
-export function addressableState(state: PathState): PathState {
+// (a page reloaded from it would otherwise get "[object Object]" in place of the client). A screen opened from
+// inside the app has no `host` of its own: it gets the session's.
+export function addressableState(state: PathState, host: string = FALLBACK_HOST): PathState {
   return {
     ...state,
     routes: state.routes.map((route: PathRoute) => {
       const params = route.params as Record<string, unknown> | undefined;
-      const kept = params
+      const kept: Record<string, unknown> = params
         ? Object.fromEntries(
             Object.entries(params).filter(
               ([key, value]) =>
@@ -46,11 +64,13 @@ export function addressableState(state: PathState): PathState {
                 !(route.state && NESTING_KEYS.has(key)),
             ),
           )
-        : undefined;
+        : {};
+      if (HOST_ROUTES.has(route.name) && (typeof kept.host !== 'string' || kept.host === ''))
+        kept.host = host;
       return {
         ...route,
-        params: kept && Object.keys(kept).length > 0 ? kept : undefined,
-        state: route.state ? addressableState(route.state as PathState) : undefined,
+        params: Object.keys(kept).length > 0 ? kept : undefined,
+        state: route.state ? addressableState(route.state as PathState, host) : undefined,
       } as PathRoute;
     }),
   } as PathState;
@@ -64,7 +84,9 @@ export function markLaunchLinkHandled(): void {
   launchLink.handled = true;
 }
 
-export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
+// `baseURL` is the session's server address, whose host the app's addresses carry.
+export function createLinkingConfig(baseURL?: string | null): LinkingOptions<RootStackParamList> {
+  const host = linkHost(baseURL);
   return {
     prefixes: [appLinkPrefix()],
     config: {
@@ -74,7 +96,7 @@ export function createLinkingConfig(): LinkingOptions<RootStackParamList> {
         DeepLinkWebView: ':host/quickaccess/:quickaccessId',
       },
     },
-    getPathFromState: (state, options) => getPathFromState(addressableState(state), options),
+    getPathFromState: (state, options) => getPathFromState(addressableState(state, host), options),
     // Phones hear links through the platform module. On web the container follows the page's address, and
     // AppRouter routes the in-page links that the platform module hands back.
     getInitialURL: async () => (launchLink.handled ? null : platformLinking.getInitialURL()),

@@ -20,8 +20,9 @@ export function Header({ query = '', setQuery }: HeaderProps) {
   };
   const clear = () => {
     setText('');
-    // The field is empty at once; a text still waiting in the debouncer is replaced by the empty one.
-    debounced('');
+    // The list is unfiltered at once. The pause forgets what it reported, so typing the same text again
+    // filters again, and a text still waiting is dropped.
+    debounced.reset();
     setQuery(null);
   };
 

@@ -6,7 +6,7 @@ import { Colors } from '@/kit/constants';
 import { Photo } from '@/kit/Photo';
 import type { Engaged } from '@/data/server/common';
 
-import { sameFields } from '../records';
+import { holdsId } from '../records';
 
 export type EngagedAction = 'add' | 'remove';
 
@@ -17,7 +17,8 @@ export type ItemProps = {
 };
 
 export const Item = memo(function Item({ item, selectedItems, onSelect }: ItemProps) {
-  const ticked = selectedItems.some((chosen) => sameFields(chosen, item));
+  // By id: a chosen person whose other fields the server has changed since is still the same person.
+  const ticked = holdsId(selectedItems, item);
   const toggle = () => onSelect(item, ticked ? 'remove' : 'add');
   return (
     <Pressable

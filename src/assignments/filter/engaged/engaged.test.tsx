@@ -20,7 +20,8 @@ describe('useDebounceValue', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  // Each step: a text typed, then the milliseconds that pass.
+  // Each step: a text typed (or RESET, the field's clear button), then the milliseconds that pass.
+  const RESET = null;
   test.each([
     [
       'typing fast reports once, the delay after the last change',
@@ -58,11 +59,28 @@ describe('useDebounceValue', () => {
       ['a'],
     ],
     ['nothing before the delay', [['a', 649]], []],
+    [
+      'after a reset the text reported before is reported again',
+      [
+        ['abc', 700],
+        [RESET, 100],
+        ['abc', 700],
+      ],
+      ['abc', 'abc'],
+    ],
+    [
+      'a reset drops the text still waiting',
+      [
+        ['ab', 100],
+        [RESET, 1000],
+      ],
+      [],
+    ],
   ])('%s', (_case, steps, reported) => {
     const callback = jest.fn();
     const { result } = renderHook(() => useDebounceValue(650, callback));
-    for (const [text, wait] of steps as [string, number][]) {
-      act(() => result.current(text));
+    for (const [text, wait] of steps as [string | null, number][]) {
+      act(() => (text === RESET ? result.current.reset() : result.current(text)));
       act(() => jest.advanceTimersByTime(wait));
     }
     expect(callback.mock.calls.map(([text]) => text)).toEqual(reported);
@@ -118,6 +136,26 @@ describe('person sheet', () => {
     expect(screen.queryByText('Pessoa 028')).toBeNull();
   });
 
+  test('a chosen person whose fields changed on the server is ticked by id, and ticking never doubles it', async () => {
+    const { options } = await openSheet();
+    const stale = { ...person(29), jobTitle: 'Gerente', photoURL: 'https://outro.example/29.png' };
+    await act(() => options.current?.setEngagedSelectedList([stale]));
+    await open();
+    const working = () => options.current?.selectedEngagedsList.map((p) => p.id);
+    const tick = () => ticks()[1];
+    expect(tick()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Pessoa 029'));
+    expect(working()).toEqual([]);
+    expect(tick()).toBe(false);
+    fireEvent.press(screen.getByLabelText('Pessoa 029'));
+    fireEvent.press(screen.getByLabelText('Pessoa 030'));
+    expect(working()).toEqual(['29', '30']);
+    fireEvent.press(screen.getByText('Aplicar'));
+    expect(committed(options)).toEqual(['29', '30']);
+    // The record the server sent now, not the stale one.
+    expect(options.current?.engagedSelectedList[0].jobTitle).toBe('Analista');
+  });
+
   test('"Aplicar" commits the ticked people, closes, and the chips show them', async () => {
     const { options } = await openSheet();
     await open();
@@ -157,6 +195,19 @@ describe('person sheet', () => {
     fireEvent.press(screen.getByLabelText('Limpar'));
     await waitFor(() => expect(names()).toHaveLength(20));
     expect(field.props.value).toBe('');
+  });
+
+  test('the same text typed again within the pause after the clear button filters again', async () => {
+    const { engagedQueries } = await openSheet();
+    await open();
+    const field = screen.getByPlaceholderText('Buscar Responsável');
+    fireEvent.changeText(field, '02');
+    await waitFor(() => expect(names()).toHaveLength(11));
+    fireEvent.press(screen.getByLabelText('Limpar'));
+    await waitFor(() => expect(names()).toHaveLength(20));
+    fireEvent.changeText(field, '02');
+    await waitFor(() => expect(engagedQueries().map((v) => v.query)).toEqual([null, '02', null, '02']));
+    await waitFor(() => expect(names()).toHaveLength(11));
   });
 
   test('a committed list that names a person twice goes out once after "Aplicar"', async () => {

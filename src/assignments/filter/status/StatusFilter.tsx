@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
@@ -17,8 +17,11 @@ import { Title } from '../Title';
 import { Pending } from './Pending';
 import { RenderItem, type StatusAction } from './RenderItem';
 
-// The committed ids, as integers, are the pending set: each once, in any order.
+// The committed ids, as integers, are the pending set: each once, in any order. Only this decides the
+// "Pendentes" chip, so an empty selection (a failed status list, a server lacking a pending status) never
+// reads as pending while nothing filters the list.
 export function isPendingSelection(list: readonly Status[]): boolean {
+  if (list.length === 0) return false;
   const ids = list.map((s) => parseInt(String(s.id), 10)).sort((a, b) => a - b);
   const wanted = [...pending].sort((a, b) => a - b);
   return ids.length === wanted.length && ids.every((id, i) => id === wanted[i]);
@@ -35,14 +38,12 @@ type Sheet = {
   onSelect: (status: Status, action: StatusAction) => void;
   data?: GetAssignmentStatusListQuery;
   preset: (list: Status[]) => void;
-  presetPending: (isPending: boolean) => void;
   apply: () => void;
 };
 const SheetContext = createContext<Sheet>({
   working: [],
   onSelect: () => {},
   preset: () => {},
-  presetPending: () => {},
   apply: () => {},
 });
 
@@ -52,9 +53,12 @@ function SheetRow({ item }: { item: Status }) {
   return <RenderItem item={item} selected={holdsId(working, item)} onSelect={onSelect} />;
 }
 
+// The preset's pending flag changes nothing: the chip follows the committed list alone.
+const ignorePendingFlag = () => {};
+
 function SheetHeader() {
-  const { data, preset, presetPending } = useContext(SheetContext);
-  return <Pending data={data} setStatus={preset} setPending={presetPending} />;
+  const { data, preset } = useContext(SheetContext);
+  return <Pending data={data} setStatus={preset} setPending={ignorePendingFlag} />;
 }
 
 function SheetFooter() {
@@ -62,27 +66,19 @@ function SheetFooter() {
   return <ApplyButton onPress={apply} />;
 }
 
-type SheetProps = { close: () => void; markPending: (list: Status[] | null) => void };
-
-function StatusSheet({ close, markPending }: SheetProps) {
+function StatusSheet({ close }: { close: () => void }) {
   const options = useAssignmentFilterOptionsContext();
   const { data, loading, error, refetch } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
   const commitNow = options?.setStatusSelectedList;
   // A copy of the committed selection, taken at opening and again after every preset and clear.
   const [working, setWorking] = useState<Status[]>(() => [...(options?.statusSelectedList ?? [])]);
-  const lastPreset = useRef<Status[]>([]);
 
   const preset = useCallback(
     (list: Status[]) => {
-      lastPreset.current = list;
       commitNow?.(list);
       setWorking([...list]);
     },
     [commitNow],
-  );
-  const presetPending = useCallback(
-    (isPending: boolean) => markPending(isPending ? lastPreset.current : null),
-    [markPending],
   );
   const onSelect = useCallback(
     (status: Status, action: StatusAction) => setWorking((current) => workingAfter(current, status, action)),
@@ -94,8 +90,8 @@ function StatusSheet({ close, markPending }: SheetProps) {
   }, [commitNow, working, close]);
 
   const sheet = useMemo(
-    () => ({ working, onSelect, data, preset, presetPending, apply }),
-    [working, onSelect, data, preset, presetPending, apply],
+    () => ({ working, onSelect, data, preset, apply }),
+    [working, onSelect, data, preset, apply],
   );
   const statuses = useMemo(() => data?.assignmentStatusList?.filter((s): s is Status => Boolean(s)), [data]);
 
@@ -126,12 +122,8 @@ function StatusSheet({ close, markPending }: SheetProps) {
 export function StatusFilter() {
   const options = useAssignmentFilterOptionsContext();
   const [open, setOpen] = useState(false);
-  // The list that the "Pendentes" preset committed: while it stays committed the section reads as pending,
-  // also when the server lacks one of the pending statuses.
-  const [pendingPreset, setPendingPreset] = useState<Status[] | null>(null);
   const committed = options?.statusSelectedList ?? [];
-  const pendingFlag =
-    isPendingSelection(committed) || (pendingPreset !== null && pendingPreset === committed);
+  const pendingFlag = isPendingSelection(committed);
   const close = useCallback(() => setOpen(false), []);
 
   if (!options) return null;
@@ -141,7 +133,7 @@ export function StatusFilter() {
         <View>
           <Title text={language.status} onEditButtonPress={() => setOpen(true)} />
           <Carousel data={pendingFlag ? ['Pendentes'] : committed} />
-          {open ? <StatusSheet close={close} markPending={setPendingPreset} /> : null}
+          {open ? <StatusSheet close={close} /> : null}
         </View>
       )}
     </LanguageConsumer>
