@@ -220,31 +220,63 @@ describe('QR sign-in in the browser', { timeout: 120000 }, () => {
     }
   });
 
-  it('stays on the sign-in screen when the server refuses the token', async () => {
-    const { app, video } = await startWithCamera('refused');
+  it('tells a refused code on the scanner, does not send it again, and reads the next code', async () => {
+    const { app, video } = await startWithCamera('refused-then-code');
     try {
+      const refusedCode = JSON.stringify({ url: app.url, token: 'not-accepted', clientId: '1' });
       writeVideo(video, [
-        { text: JSON.stringify({ url: app.url, token: 'not-accepted', clientId: '1' }), seconds: 2 },
+        { text: refusedCode, seconds: 5 },
+        { text: JSON.stringify({ url: app.url, token: TOKEN, clientId: 7 }), seconds: 4 },
       ]);
+      // The sample server knows only client 1: the logo of client 7 is answered here.
+      app.server.faults.set('GET /rest/portal/v2/client/image/get/7/LOGIN_LOGO', {
+        type: 'error',
+        status: 200,
+        body: { medium: { url: `${app.url}/public/logo.png` } },
+      });
+      await app.context.addInitScript(recordReads);
       await openScanner(app);
-      const check = await waitForRequest(
-        app.server,
-        (e) => e.method === 'GET' && e.path === '/graphql',
-        30000,
+
+      await app.page
+        .getByText('The server refused the sign-in code.')
+        .waitFor({ state: 'visible', timeout: 30000 });
+      assert.equal(await app.page.getByText('Scan QR code').isVisible(), true);
+      // The camera reads the refused code again and again; the scanner does not send it again.
+      const readsOf = (text) => window.__qrRead.filter((t) => t === text).length;
+      const readsAtRefusal = await app.page.evaluate(readsOf, refusedCode);
+      await app.page.waitForFunction(
+        ([text, n]) => window.__qrRead.filter((t) => t === text).length >= n + 2,
+        [refusedCode, readsAtRefusal],
+        { timeout: 30000 },
       );
-      assert.equal(check.authentication, 'not-accepted');
-      // The scanner closes at once; the sign-in screen stays.
-      await app.page.getByText('Sign in with QR Code').waitFor({ state: 'visible', timeout: 10000 });
-      await waitForRequest(app.server, (e) => e.seq === check.seq && e.status !== null);
       assert.deepEqual(
-        sessionChecks(app.server).map((e) => e.status),
-        [401],
+        sessionChecks(app.server).map((e) => [e.authentication, e.status]),
+        [['not-accepted', 401]],
       );
       assert.deepEqual(
         app.server.log.entries().filter((e) => e.path.startsWith('/rest/') || e.method === 'POST'),
         [],
       );
       assert.equal(await app.page.evaluate(() => localStorage.getItem('baseURL')), null);
+
+      // The next code on the camera signs in.
+      await app.page.getByTestId('sign-in-screen').waitFor({ state: 'detached', timeout: 30000 });
+      assert.deepEqual(
+        sessionChecks(app.server).map((e) => [e.authentication, e.status]),
+        [
+          ['not-accepted', 401],
+          [TOKEN, 200],
+        ],
+      );
+      // The client id keeps the type the code gave it: a number here.
+      const clients = await app.page.evaluate(() => localStorage.getItem('clients'));
+      assert.equal(
+        clients,
+        JSON.stringify([
+          { clientId: 7, baseURL: app.url, clientImage: `${app.url}/public/logo.png`, active: true },
+        ]),
+      );
+      assert.deepEqual(app.errors, []);
     } finally {
       await app.close();
     }

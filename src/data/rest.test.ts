@@ -9,6 +9,7 @@ import {
   getClientImage,
   getFileType,
   postLoginRest,
+  rawRequest,
   RestError,
   retryNTimes,
   sendData,
@@ -107,6 +108,72 @@ describe('getClientImage', () => {
   it('fails on a refused token', async () => {
     reply = () => ({ status: 403, body: '{"error":"forbidden"}' });
     await expect(getClientImage(base, 't', 5)).rejects.toMatchObject({ response: { status: 403 } });
+  });
+});
+
+describe('time limit', () => {
+  const LOGO = 'https://srv.example/rest/portal/v2/client/image/get/7/LOGIN_LOGO';
+  let realFetch: typeof fetch;
+  let signals: (AbortSignal | undefined)[];
+  beforeEach(() => {
+    realFetch = globalThis.fetch;
+    signals = [];
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  // A server that never answers; the platform's fetch may or may not stop at the abort.
+  const silentServer = (honoursAbort: boolean) =>
+    jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_, fail) => {
+          signals.push(init?.signal ?? undefined);
+          if (honoursAbort) init?.signal?.addEventListener('abort', () => fail(new Error('aborted')));
+        }),
+    ) as unknown as typeof fetch;
+
+  it.each([
+    ['stops at', true],
+    ['ignores', false],
+  ])('the logo request gives up after 20 s when fetch %s the abort', async (_, honoursAbort) => {
+    globalThis.fetch = silentServer(honoursAbort);
+    let settled = false;
+    const outcome = getClientImage('https://srv.example', 't', 7).then(
+      () => 'answered',
+      (e: unknown) => e,
+    );
+    void outcome.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    const failure = await outcome;
+    expect(failure).toBeInstanceOf(RestError);
+    expect(failure).toMatchObject({ timedOut: true, response: undefined });
+    expect(signals.map((s) => s?.aborted)).toEqual([true]);
+    expect(describeFailure('GET', LOGO, failure)).toBe(
+      'GET /rest/portal/v2/client/image/get/7/LOGIN_LOGO failed: timed out',
+    );
+  });
+
+  it('an answer within the limit resolves and leaves no timer behind', async () => {
+    globalThis.fetch = jest.fn(async () => new Response('{"ok":true}', { status: 401 })) as typeof fetch;
+    await expect(rawRequest(LOGO, { method: 'GET', timeoutMs: 20_000 })).resolves.toMatchObject({
+      status: 401,
+      data: { ok: true },
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('a request without a limit waits as long as it takes', async () => {
+    globalThis.fetch = silentServer(true);
+    let settled = false;
+    void rawRequest(LOGO, { method: 'GET' }).finally(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(settled).toBe(false);
+    expect(signals).toEqual([undefined]);
   });
 });
 

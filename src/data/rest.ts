@@ -12,18 +12,26 @@ export type RestResponse<T = unknown> = {
 export class RestError extends Error {
   // Present when the server answered; absent when no answer arrived.
   readonly response?: RestResponse;
+  // No answer arrived within the request's time limit.
+  readonly timedOut: boolean;
 
-  constructor(message: string, response?: RestResponse) {
+  constructor(message: string, response?: RestResponse, timedOut = false) {
     super(message);
     this.name = 'RestError';
     this.response = response;
+    this.timedOut = timedOut;
   }
 }
+
+// How long sign-in waits for the session check and the logo before it gives up.
+export const SIGN_IN_TIME_LIMIT_MS = 20_000;
 
 export type RequestOptions = {
   method: 'GET' | 'POST';
   headers?: Record<string, string>;
   body?: string | FormData;
+  // Past this many milliseconds without a whole answer the request is dropped and fails as timed out.
+  timeoutMs?: number;
 };
 
 function parseBody(text: string): unknown {
@@ -44,15 +52,16 @@ export function pathOf(url: string): string {
 
 // A console line about a failed request: method, path and status only, never headers or tokens.
 export function describeFailure(method: string, url: string, error: unknown): string {
-  const status = error instanceof RestError && error.response ? String(error.response.status) : 'no answer';
+  let status = 'no answer';
+  if (error instanceof RestError && error.response) status = String(error.response.status);
+  else if (error instanceof RestError && error.timedOut) status = 'timed out';
   return `${method} ${pathOf(url)} failed: ${status}`;
 }
 
-// Sends the request and hands back whatever answer arrives, whatever its status.
-export async function rawRequest(url: string, options: RequestOptions): Promise<RestResponse> {
+async function exchange(url: string, options: RequestOptions, signal?: AbortSignal): Promise<RestResponse> {
   let res: Response;
   try {
-    res = await fetch(url, { method: options.method, headers: options.headers, body: options.body });
+    res = await fetch(url, { method: options.method, headers: options.headers, body: options.body, signal });
   } catch {
     throw new RestError('Network request failed');
   }
@@ -63,6 +72,29 @@ export async function rawRequest(url: string, options: RequestOptions): Promise<
     text = '';
   }
   return { status: res.status, data: parseBody(text), headers: res.headers };
+}
+
+// Sends the request and hands back whatever answer arrives, whatever its status.
+export async function rawRequest(url: string, options: RequestOptions): Promise<RestResponse> {
+  const limit = options.timeoutMs;
+  if (limit === undefined) return exchange(url, options);
+  const controller = new AbortController();
+  const work = exchange(url, options, controller.signal);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race does not rely on the platform's fetch honouring the abort: the caller stops waiting either way.
+  const expiry = new Promise<never>((_, fail) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      fail(new RestError('Request timed out', undefined, true));
+    }, limit);
+  });
+  try {
+    return await Promise.race([work, expiry]);
+  } finally {
+    clearTimeout(timer);
+    // The dropped request's own failure has no one left to hear it.
+    work.catch(() => {});
+  }
 }
 
 export function isSuccess(status: number): boolean {
@@ -130,6 +162,7 @@ export function getClientImage(
   return request<ClientImage>(`${baseURL}/rest/portal/v2/client/image/get/${id}/LOGIN_LOGO`, {
     method: 'GET',
     headers: { Authentication: token },
+    timeoutMs: SIGN_IN_TIME_LIMIT_MS,
   });
 }
 

@@ -28,7 +28,7 @@ jest.mock('./navigation/AppRouter', () => {
 });
 
 const mockSignIn: {
-  onSignIn: ((r: { baseURL: string; token: string; clientId: string }) => Promise<void>) | null;
+  onSignIn: ((r: { baseURL: string; token: string; clientId: string | number }) => Promise<void>) | null;
 } = {
   onSignIn: null,
 };
@@ -141,19 +141,25 @@ describe('links', () => {
 });
 
 describe('sign-in', () => {
-  it('stores the session and the clients list, members in order, then opens the session', async () => {
-    mockGetClientImage.mockResolvedValue({ data: { medium: { url: 'https://srv.example/logo.png' } } });
-    render(<App />);
-    await screen.findByTestId('sign-in-screen');
-    await act(() => mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 'tok-2', clientId: '7' }));
-    expect(await screen.findByTestId('app-router')).toBeTruthy();
-    expect(await AsyncStorage.getItem('baseURL')).toBe('https://srv.example');
-    expect(secure.__store.get('token')).toBe('tok-2');
-    expect(mockGetClientImage).toHaveBeenCalledWith('https://srv.example', 'tok-2', '7');
-    expect(await AsyncStorage.getItem('clients')).toBe(
-      '[{"clientId":"7","baseURL":"https://srv.example","clientImage":"https://srv.example/logo.png","active":true}]',
-    );
-  });
+  it.each([
+    ['7', '"7"'],
+    [7, '7'],
+  ])(
+    'stores the session and the clients list with client id %p as %s, members in order, then opens the session',
+    async (clientId, stored) => {
+      mockGetClientImage.mockResolvedValue({ data: { medium: { url: 'https://srv.example/logo.png' } } });
+      render(<App />);
+      await screen.findByTestId('sign-in-screen');
+      await act(() => mockSignIn.onSignIn!({ baseURL: 'https://srv.example', token: 'tok-2', clientId }));
+      expect(await screen.findByTestId('app-router')).toBeTruthy();
+      expect(await AsyncStorage.getItem('baseURL')).toBe('https://srv.example');
+      expect(secure.__store.get('token')).toBe('tok-2');
+      expect(mockGetClientImage).toHaveBeenCalledWith('https://srv.example', 'tok-2', clientId);
+      expect(await AsyncStorage.getItem('clients')).toBe(
+        `[{"clientId":${stored},"baseURL":"https://srv.example","clientImage":"https://srv.example/logo.png","active":true}]`,
+      );
+    },
+  );
 
   it.each([
     ['the logo request fails', () => mockGetClientImage.mockRejectedValue(new Error('HTTP 500'))],

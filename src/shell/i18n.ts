@@ -31,6 +31,8 @@ const pt = {
   related_check_cam: 'Sem permissão para acessar a câmera',
   requiredField: 'Campo obrigatório.',
   invalidURL: 'URL inválida.',
+  refusedCode: 'O servidor recusou o código de acesso.',
+  serverNoAnswer: 'O servidor não respondeu.',
 };
 
 export type SignInTextKey = keyof typeof pt;
@@ -65,6 +67,8 @@ const en: SignInTexts = {
   related_check_cam: 'No permission to access the camera',
   requiredField: 'This is required.',
   invalidURL: 'Invalid URL.',
+  refusedCode: 'The server refused the sign-in code.',
+  serverNoAnswer: 'The server did not respond.',
 };
 
 const es: SignInTexts = {
@@ -96,6 +100,8 @@ const es: SignInTexts = {
   related_check_cam: 'Sin permiso para acceder a la cámara',
   requiredField: 'Campo obligatorio.',
   invalidURL: 'URL inválido.',
+  refusedCode: 'El servidor rechazó el código de acceso.',
+  serverNoAnswer: 'El servidor no respondió.',
 };
 
 export const signInTexts: Record<'pt' | 'en' | 'es', SignInTexts> = { pt, en, es };

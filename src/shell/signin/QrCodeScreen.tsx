@@ -7,23 +7,30 @@ import { Colors } from '@/kit/constants';
 import { QrCamera, requestCameraPermission } from '@/platform/camera';
 import type { Translate } from '@/shell/i18n';
 
+import { ErrorMessage } from './ErrorMessage';
 import { readQrPayload } from './parse';
+import type { CheckFailure, ClientId } from './types';
 
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
 
-type CodeRead = { token: string; url: string; clientId: string };
+type CodeRead = { token: string; url: string; clientId: ClientId };
 
 type Props = {
   setOpenQRCodeScanner: (open: boolean) => void;
   t: Translate;
-  onCodeRead: (code: CodeRead) => void;
+  // Resolves when the code's sign-in has been tried: with null when it went through, or why it failed.
+  onCodeRead: (code: CodeRead) => Promise<CheckFailure | null>;
 };
 
 export function QrCodeScreen({ setOpenQRCodeScanner, t, onCodeRead }: Props) {
   const [hasPermission, setHasPermission] = useState<boolean | null>(null);
   const [reading, setReading] = useState(true);
+  const [checking, setChecking] = useState(false);
+  const [failure, setFailure] = useState<CheckFailure | null>(null);
   // Codes can arrive faster than a render; the ref stops a second read at once.
   const readingRef = useRef(true);
+  // The code just tried stays in front of the camera: it is not tried again while this scanner is open.
+  const tried = useRef<string | null>(null);
   const alive = useRef(true);
 
   const askPermission = useCallback(async () => {
@@ -40,16 +47,29 @@ export function QrCodeScreen({ setOpenQRCodeScanner, t, onCodeRead }: Props) {
   }, [askPermission]);
 
   const handleBarcodeScanned = useCallback(
-    (data: string) => {
-      if (!readingRef.current) return;
+    async (data: string) => {
+      if (!readingRef.current || data === tried.current) return;
       const reading = readQrPayload(data);
       if (reading.kind === 'notJSON') return;
       readingRef.current = false;
       setReading(false);
-      if (reading.kind === 'ok') {
-        const { baseURL, token, clientId } = reading.code;
-        onCodeRead({ token, url: baseURL, clientId });
+      if (reading.kind !== 'ok') return;
+      const { baseURL, token, clientId } = reading.code;
+      tried.current = data;
+      setFailure(null);
+      setChecking(true);
+      let outcome: CheckFailure | null = null;
+      try {
+        outcome = await onCodeRead({ token, url: baseURL, clientId });
+      } catch {
+        // The sign-in's own failures are reported where they happen.
       }
+      if (!alive.current) return;
+      // Still here: the sign-in did not go through, so the next code is read.
+      setChecking(false);
+      setFailure(outcome);
+      readingRef.current = true;
+      setReading(true);
     },
     [onCodeRead],
   );
@@ -74,9 +94,21 @@ export function QrCodeScreen({ setOpenQRCodeScanner, t, onCodeRead }: Props) {
         <View style={styles.body}>
           <QrCamera
             style={StyleSheet.absoluteFill}
-            onCodeScanned={reading ? handleBarcodeScanned : undefined}
+            onCodeScanned={reading ? (data) => void handleBarcodeScanned(data) : undefined}
           />
           <Viewfinder />
+          {checking ? (
+            <View style={styles.checking} testID="qr-checking">
+              <View style={styles.spinnerCard}>
+                <ActivityIndicator />
+              </View>
+            </View>
+          ) : null}
+          {failure ? (
+            <View style={styles.failure} accessibilityLiveRegion="polite" role="alert">
+              <ErrorMessage>{t(failure === 'refused' ? 'refusedCode' : 'serverNoAnswer')}</ErrorMessage>
+            </View>
+          ) : null}
         </View>
       ) : (
         <View style={styles.body}>
@@ -124,4 +156,24 @@ const styles = StyleSheet.create({
   },
   refusedText: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
   band: { backgroundColor: Colors.qrCode.overlay },
+  checking: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'center' },
+  // Light cards keep the spinner and the error colour readable over any camera picture.
+  spinnerCard: {
+    alignSelf: 'center',
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    backgroundColor: Colors.secondary,
+  },
+  failure: {
+    position: 'absolute',
+    left: 20,
+    right: 20,
+    bottom: 32,
+    backgroundColor: Colors.secondary,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingTop: 6,
+    paddingBottom: 12,
+  },
 });

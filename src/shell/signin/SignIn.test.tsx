@@ -96,22 +96,38 @@ function scan(text: string) {
 const qr = (code: Record<string, unknown>) => JSON.stringify(code);
 
 describe('QR sign-in', () => {
-  it('ignores plain text, then checks the session and hands over the code it read', async () => {
-    replies['GET /graphql'] = { status: 200, body: { ok: true } };
+  it('ignores plain text, then checks the session on the scanner and hands over the code it read', async () => {
+    replies['GET /graphql'] = { status: 200, body: { ok: true }, delayMs: 100 };
     const onSignIn = renderSignIn();
     await openScanner();
     scan('just some text');
     expect(mockCamera.onCodeScanned).toBeDefined();
-    expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+    expect(screen.queryByTestId('qr-checking')).toBeNull();
 
     scan(qr({ url: base, token: TOKEN, clientId: 20101 }));
-    expect(screen.queryByTestId('qr-scanner')).toBeNull();
+    // The scanner stays, with the busy sign and no reading, until the check has ended.
+    expect(screen.getByTestId('qr-scanner')).toBeTruthy();
+    expect(screen.getByTestId('qr-checking')).toBeTruthy();
+    expect(mockCamera.onCodeScanned).toBeUndefined();
     await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
-    expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: TOKEN, clientId: '20101' });
+    expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: TOKEN, clientId: 20101 });
     const [check] = requestsTo('/graphql');
     expect(check.method).toBe('GET');
     expect(check.headers.authentication).toBe(TOKEN);
     expect(check.body).toBe('');
+  });
+
+  it.each([
+    [7, 7],
+    ['7', '7'],
+    ['20101', '20101'],
+  ])('hands over the client id %p as %p', async (delivered, handed) => {
+    replies['GET /graphql'] = { status: 200 };
+    const onSignIn = renderSignIn();
+    await openScanner();
+    scan(qr({ url: base, token: TOKEN, clientId: delivered }));
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
+    expect(onSignIn.mock.calls[0][0].clientId).toBe(handed);
   });
 
   it.each([
@@ -171,36 +187,89 @@ describe('QR sign-in', () => {
 });
 
 describe('session check', () => {
-  it.each([
-    [200, true],
-    [400, true],
-    [404, true],
-    [500, true],
-    [401, false],
-    [403, false],
-  ])('an answer %i to GET /graphql signs in: %p', async (status, signsIn) => {
+  it.each([200, 400, 404, 500])('an answer %i to GET /graphql signs in', async (status) => {
     replies['GET /graphql'] = { status, body: { message: 'x' } };
     const onSignIn = renderSignIn();
     await openScanner();
     scan(qr({ url: base, token: TOKEN, clientId: '7' }));
-    await waitFor(() => expect(requestsTo('/graphql')).toHaveLength(1));
-    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(signsIn ? 1 : 0));
-    if (!signsIn) {
-      await waitFor(() => expect(consoleText()).toContain(`GET /graphql refused: ${status}`));
-      expect(screen.getByTestId('sign-in-screen')).toBeTruthy();
-    }
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('The server refused the sign-in code.')).toBeNull();
     expect(consoleText()).not.toContain(TOKEN);
   });
 
-  it('logs a redacted line and stays when nothing answers', async () => {
-    replies['GET /graphql'] = { status: 200, drop: true };
-    const onSignIn = renderSignIn();
-    await openScanner();
-    scan(qr({ url: base, token: TOKEN, clientId: '7' }));
-    await waitFor(() => expect(consoleText()).toContain('GET /graphql failed: no answer'));
-    expect(onSignIn).not.toHaveBeenCalled();
-    expect(consoleText()).not.toContain(TOKEN);
-    expect(consoleText()).not.toContain('127.0.0.1');
+  it.each([
+    ['a refusal 401', { status: 401 }, 'The server refused the sign-in code.', 'GET /graphql refused: 401'],
+    ['a refusal 403', { status: 403 }, 'The server refused the sign-in code.', 'GET /graphql refused: 403'],
+    [
+      'no answer',
+      { status: 200, drop: true },
+      'The server did not respond.',
+      'GET /graphql failed: no answer',
+    ],
+  ])(
+    '%s is told on the scanner, which reads on, but not the same code again',
+    async (_, reply, message, line) => {
+      replies['GET /graphql'] = { ...reply, body: { message: 'x' } };
+      const onSignIn = renderSignIn();
+      await openScanner();
+      const code = qr({ url: base, token: TOKEN, clientId: '7' });
+      scan(code);
+      expect(await screen.findByText(message)).toBeTruthy();
+      expect(screen.queryByTestId('qr-checking')).toBeNull();
+      expect(onSignIn).not.toHaveBeenCalled();
+      expect(consoleText()).toContain(line);
+      expect(consoleText()).not.toContain(TOKEN);
+      expect(consoleText()).not.toContain('127.0.0.1');
+
+      // The refused code is still in front of the camera: it is not sent again.
+      expect(mockCamera.onCodeScanned).toBeDefined();
+      scan(code);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(requestsTo('/graphql')).toHaveLength(1);
+      expect(screen.getByText(message)).toBeTruthy();
+
+      // Another code is read, and its check replaces the message with the busy sign.
+      replies['GET /graphql'] = { status: 200, delayMs: 100 };
+      scan(qr({ url: base, token: 'another', clientId: '7' }));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(screen.getByTestId('qr-checking')).toBeTruthy();
+      await waitFor(() =>
+        expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: 'another', clientId: '7' }),
+      );
+    },
+  );
+
+  it('gives up after 20 s without an answer and says so on the scanner', async () => {
+    const signals: AbortSignal[] = [];
+    const realFetch = globalThis.fetch;
+    // A server that never answers; only the abort ends the request.
+    globalThis.fetch = jest.fn(
+      (_url: unknown, init?: RequestInit) =>
+        new Promise<Response>((_, fail) => {
+          const signal = init!.signal!;
+          signals.push(signal);
+          signal.addEventListener('abort', () => fail(new Error('aborted')));
+        }),
+    ) as typeof fetch;
+    try {
+      const onSignIn = renderSignIn();
+      await openScanner();
+      jest.useFakeTimers();
+      scan(qr({ url: 'https://srv.example', token: TOKEN, clientId: 7 }));
+      await act(async () => jest.advanceTimersByTime(19_999));
+      expect(screen.getByTestId('qr-checking')).toBeTruthy();
+      expect(screen.queryByText('The server did not respond.')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.getByText('The server did not respond.')).toBeTruthy();
+      expect(screen.queryByTestId('qr-checking')).toBeNull();
+      expect(signals.map((s) => s.aborted)).toEqual([true]);
+      expect(consoleText()).toContain('GET /graphql failed: timed out');
+      expect(onSignIn).not.toHaveBeenCalled();
+      expect(mockCamera.onCodeScanned).toBeDefined();
+    } finally {
+      globalThis.fetch = realFetch;
+      jest.useRealTimers();
+    }
   });
 
   it('hands over one sign-in at a time', async () => {
@@ -211,17 +280,20 @@ describe('session check', () => {
     await openScanner();
     scan(qr({ url: base, token: 'first', clientId: '1' }));
     await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(1));
+    // The user leaves the scanner while the first sign-in is being handled and scans another code.
+    expect(screen.getByTestId('qr-checking')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Voltar'));
     await openScanner();
     scan(qr({ url: base, token: 'second', clientId: '2' }));
     await waitFor(() => expect(requestsTo('/graphql')).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 50));
+    await waitFor(() => expect(screen.queryByTestId('qr-checking')).toBeNull());
     expect(onSignIn).toHaveBeenCalledTimes(1);
     expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: 'first', clientId: '1' });
     // A sign-in that ended without leaving the screen lets the next one through.
     await act(async () => finish());
-    await openScanner();
     scan(qr({ url: base, token: 'third', clientId: '3' }));
     await waitFor(() => expect(onSignIn).toHaveBeenCalledTimes(2));
+    expect(onSignIn).toHaveBeenLastCalledWith({ baseURL: base, token: 'third', clientId: '3' });
   });
 });
 
@@ -286,9 +358,8 @@ describe('login', () => {
     fireEvent.changeText(screen.getByTestId('login-field'), 'ana.souza');
     fireEvent.changeText(screen.getByTestId('password-field'), 'veloma 123');
     fireEvent.press(screen.getByTestId('login-button'));
-    await waitFor(() =>
-      expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: TOKEN, clientId: '5' }),
-    );
+    // The client id keeps the type the answer gave it.
+    await waitFor(() => expect(onSignIn).toHaveBeenCalledWith({ baseURL: base, token: TOKEN, clientId: 5 }));
     const [login] = requestsTo('/rest/login');
     expect(login.body).toBe('login=ana.souza&password=veloma%20123&acronym=exemplo');
     expect(login.headers['content-type']).toBe('application/x-www-form-urlencoded');

@@ -1,4 +1,4 @@
-import { checkClientAddress, isServerURL, readQrPayload } from './parse';
+import { checkClientAddress, isServerURL, loginClientId, readQrPayload } from './parse';
 
 describe('checkClientAddress', () => {
   it.each([
@@ -62,7 +62,16 @@ describe('readQrPayload', () => {
     ],
     [
       json({ url: 'https://srv.io/web/x', token: 'tk', clientId: 7, extra: 1 }),
-      { kind: 'ok', code: { baseURL: 'https://srv.io/web/x', token: 'tk', clientId: '7' } },
+      { kind: 'ok', code: { baseURL: 'https://srv.io/web/x', token: 'tk', clientId: 7 } },
+    ],
+    // The client id keeps the type it was delivered in.
+    [
+      json({ url: 'https://srv.io', token: 'tk', clientId: '0' }),
+      { kind: 'ok', code: { baseURL: 'https://srv.io', token: 'tk', clientId: '0' } },
+    ],
+    [
+      json({ url: 'https://srv.io', token: 'tk', clientId: -2.5 }),
+      { kind: 'ok', code: { baseURL: 'https://srv.io', token: 'tk', clientId: -2.5 } },
     ],
     ['hello there', { kind: 'notJSON' }],
     ['{"url": ', { kind: 'notJSON' }],
@@ -83,5 +92,20 @@ describe('readQrPayload', () => {
     ['"text"', { kind: 'incomplete' }],
   ])('%s gives %p', (raw, reading) => {
     expect(readQrPayload(raw)).toEqual(reading);
+  });
+});
+
+describe('loginClientId', () => {
+  it.each([
+    [7, 7],
+    ['7', '7'],
+    [0, 0],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    [true, ''],
+    [{ id: 7 }, ''],
+  ])('%p is kept as %p', (delivered, kept) => {
+    expect(loginClientId(delivered)).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import type { SignInResult } from './types';
+import type { ClientId, SignInResult } from './types';
 
 // An absolute http(s) address with a host and no user info. Written by hand because React Native's
 // URL class does not implement its parts.
@@ -20,9 +20,16 @@ function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function id(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+// Kept as delivered; 0 counts as missing, like an empty text.
+function id(value: unknown): ClientId | null {
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return value;
   return text(value);
+}
+
+// The login answer's client id, kept as delivered; anything but a text or a number becomes an empty text.
+export function loginClientId(value: unknown): ClientId {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return typeof value === 'string' ? value : '';
 }
 
 export function readQrPayload(raw: string): QrReading {
