@@ -33,7 +33,7 @@ export default function HomeTab(_props: BottomTabScreenProps<HomeTabsParamList, 
   };
   return (
     <ResumeProvider>
-      <View style={styles.page}>
+      <View style={styles.page} testID="screen-HomeTab">
         <Top.Navigator
           initialRouteName={names.objetivo}
           screenOptions={{ lazy: true }}
