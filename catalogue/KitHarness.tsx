@@ -78,6 +78,7 @@ import type {
   GetEntidadeDetailsQuery,
   GetEntidadeDetailsQueryVariables,
 } from '@/data/generated/graphql';
+import { EntidadeFilter, EntidadeFilterProvider, useEntidadeFilter } from '@/workpackages';
 
 import { LibraryHarness } from './LibraryHarness';
 
@@ -320,6 +321,37 @@ function People() {
           ) : null,
         )}
       </View>
+    </Block>
+  );
+}
+
+function FilterState() {
+  const filter = useEntidadeFilter();
+  if (!filter) return null;
+  const { statusIds, customStatusIds, engagedIds, agencyIds, tagIds, sort } = filter;
+  return (
+    <Report
+      testID="wp-filter-state"
+      label="Filtro"
+      value={{ statusIds, customStatusIds, engagedIds, agencyIds, tagIds, sort }}
+    />
+  );
+}
+
+// The work-package filter bar over the development server, saving its choice as the app does. It shows on
+// demand, so its queries and texts stay out of the way of the other blocks.
+function WorkPackageFilter() {
+  const [shown, setShown] = useState(false);
+  return (
+    <Block title="EntidadeFilter" testID="block-wp-filter">
+      {shown ? (
+        <EntidadeFilterProvider>
+          <EntidadeFilter />
+          <FilterState />
+        </EntidadeFilterProvider>
+      ) : (
+        <OpenButton title="Mostrar barra de filtros" onPress={() => setShown(true)} />
+      )}
     </Block>
   );
 }
@@ -618,6 +650,7 @@ export default function KitHarness() {
             <Sheets />
             <Pickers />
             <People />
+            <WorkPackageFilter />
             <Controls />
             <SecondKit />
             <Feedback />

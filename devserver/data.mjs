@@ -173,6 +173,44 @@ const TAGS = [
   'Juventude',
 ];
 
+// Directory entries that no sample record uses, added after the records are drawn so the draws stay as they
+// are; they make the agency and tag lists long enough to page.
+const MORE_AGENCIES = [
+  ['SEFAZ', 'Secretaria da Fazenda', 'GOV'],
+  ['SEJUS', 'Secretaria de Justiça e Cidadania', 'GOV'],
+  ['SESP', 'Secretaria de Segurança Pública', 'GOV'],
+  ['SEAGRI', 'Secretaria de Agricultura', 'GOV'],
+  ['SECTI', 'Secretaria de Ciência, Tecnologia e Inovação', 'GOV'],
+  ['SETUR', 'Secretaria de Turismo', 'SECULT'],
+  ['SEMOB', 'Secretaria de Mobilidade Urbana', 'SEINFRA'],
+  ['SEHAB', 'Secretaria de Habitação', 'SEINFRA'],
+  ['SUVIS', 'Superintendência de Vigilância em Saúde', 'SESAU'],
+  ['SUPED', 'Superintendência Pedagógica', 'SEDUC'],
+  ['DERH', 'Departamento de Recursos Hídricos', 'SEMA'],
+  ['CGE', 'Controladoria-Geral do Estado', 'GOV'],
+  ['PGE', 'Procuradoria-Geral do Estado', 'GOV'],
+  ['DETRAN', 'Departamento Estadual de Trânsito', 'SEMOB'],
+];
+
+const MORE_TAGS = [
+  'Ciência e tecnologia',
+  'Esporte e lazer',
+  'Direitos humanos',
+  'Primeira infância',
+  'Pessoa idosa',
+  'Recursos hídricos',
+  'Energia renovável',
+  'Economia criativa',
+  'Governo digital',
+  'Participação social',
+  'Defesa civil',
+  'Regularização fundiária',
+  'Comércio exterior',
+  'Pesca e aquicultura',
+  'Igualdade de gênero',
+  'Segurança alimentar',
+];
+
 const CUSTOM_STATUSES = ['No prazo', 'Em risco', 'Crítico', 'Concluído com ressalvas'];
 
 const PERSPECTIVES = [
@@ -1085,6 +1123,21 @@ export function createState() {
       dispatchDate: shiftDays(TODAY, -(i * 0.6 + 0.1)),
     });
   });
+
+  MORE_AGENCIES.forEach(([acronym, name, fatherAcronym]) => {
+    const i = agencies.length;
+    agencies.push({
+      id: String(100 + i),
+      name,
+      customName: null,
+      acronym,
+      responsavelId: people[(i * 5 + 2) % people.length].id,
+      fatherId: agencies.find((a) => a.acronym === fatherAcronym)?.id ?? null,
+      image: null,
+      order: AGENCIES.length + MORE_AGENCIES.length - i,
+    });
+  });
+  MORE_TAGS.forEach((name) => tags.push({ id: String(200 + tags.length), name }));
 
   return {
     me,

@@ -506,3 +506,177 @@ describe('form kit in the browser', () => {
     });
   }
 });
+
+describe('work-package filter bar in the browser', () => {
+  let app;
+
+  before(async () => {
+    if (!existsSync(join(distDir, 'index.html'))) throw new Error(`No catalogue build at ${distDir}.`);
+    app = await startApp({ distDir, tokens: [TOKEN] });
+  });
+  after(() => app?.close());
+
+  // The harness page of a signed-in browser: the filter is kept for the session's server address.
+  async function openSignedIn(extraLocalStorage) {
+    const context = await app.newContext();
+    await seedSession(context, { baseURL: app.url, token: TOKEN, extraLocalStorage });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => app.errors.push(e));
+    await page.goto(app.url);
+    await showBar(page);
+    return { context, page };
+  }
+
+  async function showBar(page) {
+    await page.getByText('Mostrar barra de filtros').click({ timeout: 20000 });
+    await page.getByTestId('entidade-filter').waitFor();
+  }
+
+  const stored = (page) => page.evaluate(() => localStorage.getItem('entidadeFilters'));
+  // A chip's name also holds its chevron glyph; it is found by its text.
+  const chipOf = (page, name) =>
+    page
+      .getByTestId('block-wp-filter')
+      .getByRole('button')
+      .filter({ has: page.getByText(name, { exact: true }) });
+  const row = (page, name) => page.getByRole('checkbox', { name, exact: true });
+  const back = (page) =>
+    page.getByTestId('animated-drawer').getByRole('button', { name: 'Voltar', exact: true }).click();
+  const badge = (page) => page.getByTestId('filter-count');
+  const centreChips = async (page, kind) => {
+    const chips = page.getByTestId(`filter-option-${kind}`).getByTestId('filter-chips');
+    return (await chips.count()) === 0 ? [] : chips.getByText(/.+/).allTextContents();
+  };
+
+  it('people, an agency, tags, a status and a sort go into the stored record and the badge, and a reload restores them', async () => {
+    app.server.reset();
+    const { context, page } = await openSignedIn();
+    await waitForRequest(app.server, (e) => e.operationName === 'GetTagList');
+    assert.equal(await badge(page).textContent(), '0');
+    assert.equal(await chipOf(page, 'Ordenar').getAttribute('aria-selected'), 'true');
+    assert.equal(await chipOf(page, 'Responsável').getAttribute('aria-selected'), 'false');
+
+    // People: one ticked, a search with no pause, another ticked, back.
+    await chipOf(page, 'Responsável').click();
+    await row(page, 'Ana Souza').click();
+    await page.getByPlaceholder('Buscar Responsável').fill('Carla');
+    await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'EngagedQuery' && e.variables?.query === 'Carla',
+    );
+    await row(page, 'Carla Mendes').click();
+    assert.equal(await row(page, 'Carla Mendes').getAttribute('aria-checked'), 'true');
+    await back(page);
+    await row(page, 'Carla Mendes').waitFor({ state: 'detached' });
+    assert.equal(await chipOf(page, 'Responsável').getAttribute('aria-selected'), 'true');
+
+    // An agency, left by a touch above the drawer.
+    await chipOf(page, 'Agência').click();
+    await row(page, 'Secretaria de Saúde').click();
+    await page.mouse.click(200, 40);
+    await row(page, 'Secretaria de Saúde').waitFor({ state: 'detached' });
+
+    // Tags: the end of the list asks for the next page from the count loaded + 1, and its rows tick too.
+    await chipOf(page, 'Tags').click();
+    await row(page, 'Agricultura familiar').click();
+    await page.getByTestId('picker-list').hover();
+    await page.mouse.wheel(0, 5000);
+    const next = await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'GetTagList' && e.variables?.paging?.start === 21,
+    );
+    assert.deepEqual(next.variables, { query: null, paging: { start: 21, first: 10 } });
+    await page.mouse.wheel(0, 5000);
+    await row(page, 'Turismo').click();
+    await back(page);
+
+    await chipOf(page, 'Status').click();
+    await row(page, 'Em andamento').click();
+    await back(page);
+
+    await chipOf(page, 'Ordenar').click();
+    await page.getByRole('radio', { name: 'Data De Término Prevista' }).click();
+    assert.equal(
+      await page.getByRole('radio', { name: 'Data De Término Prevista' }).getAttribute('aria-checked'),
+      'true',
+    );
+    await back(page);
+
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('entidadeFilters') ?? '{}').sort === 'expectedFinish',
+    );
+    assert.equal(await badge(page).textContent(), '4');
+    const record = JSON.parse(await stored(page));
+    const tags = app.server.graphql.state.tags;
+    const tagId = (name) => tags.find((t) => t.name === name).id;
+    assert.deepEqual(record, {
+      statusIds: ['4'],
+      customStatusIds: [],
+      engagedIds: ['1', '3'],
+      agencyIds: ['102'],
+      tagIds: [tagId('Agricultura familiar'), tagId('Turismo')],
+      sort: 'expectedFinish',
+      search: '',
+      engagedSelected: ['Ana Souza', 'Carla Mendes'],
+      agencyLabelsSelected: ['Secretaria de Saúde'],
+      tagLabelsSelected: ['Agricultura familiar', 'Turismo'],
+      baseURL: app.url,
+    });
+
+    await page.reload();
+    await showBar(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="filter-count"]')?.textContent === '4',
+    );
+    assert.equal(await chipOf(page, 'Tags').getAttribute('aria-selected'), 'true');
+    await page.getByRole('button', { name: 'Filtros' }).click();
+    await page.getByTestId('filter-center').waitFor();
+    await page.getByTestId('filter-option-status').getByText('Em Andamento').waitFor();
+    assert.deepEqual(await centreChips(page, 'engaged'), ['Ana Souza', 'Carla Mendes']);
+    assert.deepEqual(await centreChips(page, 'agency'), ['Secretaria De Saúde']);
+    assert.deepEqual(await centreChips(page, 'tag'), ['Agricultura Familiar', 'Turismo']);
+    assert.deepEqual(await centreChips(page, 'custom-status'), []);
+    assert.equal(JSON.parse(await stored(page)).sort, 'expectedFinish');
+
+    // "Limpar" empties the choice but keeps the order; the record follows.
+    await page.getByTestId('animated-drawer').getByRole('button', { name: 'Limpar', exact: true }).click();
+    await page.waitForFunction(() => JSON.parse(localStorage.getItem('entidadeFilters')).tagIds.length === 0);
+    assert.equal(await badge(page).textContent(), '0');
+    assert.equal(JSON.parse(await stored(page)).sort, 'expectedFinish');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it("another organisation's stored filter is left alone and not applied", async () => {
+    const foreign = JSON.stringify({
+      statusIds: ['4'],
+      customStatusIds: [],
+      engagedIds: ['1'],
+      agencyIds: [],
+      tagIds: [],
+      sort: 'expectedStart',
+      search: '',
+      engagedSelected: ['Ana Souza'],
+      agencyLabelsSelected: [],
+      tagLabelsSelected: [],
+      baseURL: 'https://outra-organizacao.exemplo.gov.br',
+    });
+    const { context, page } = await openSignedIn({ entidadeFilters: foreign });
+    await waitForRequest(app.server, (e) => e.operationName === 'GetTagList');
+    assert.equal(await badge(page).textContent(), '0');
+    assert.match(await page.getByTestId('wp-filter-state').textContent(), /"sort":"nome"/);
+    assert.equal(await stored(page), foreign);
+
+    // The first choice here starts this organisation's record.
+    await chipOf(page, 'Status Informado').click();
+    await row(page, 'Em risco').click();
+    await back(page);
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('entidadeFilters')).customStatusIds.length === 1,
+    );
+    assert.equal(JSON.parse(await stored(page)).baseURL, app.url);
+    assert.equal(await badge(page).textContent(), '1');
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,311 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, waitFor } from '@testing-library/react-native';
+
+import {
+  defaultFilterValues,
+  EntidadeFilterProvider,
+  filterCount,
+  restoredValues,
+  storedRecord,
+  useEntidadeFilter,
+  type EntidadeFilterState,
+  type EntidadeFilterValues,
+} from './EntidadeFilterContext';
+
+const KEY = 'entidadeFilters';
+const SERVER = 'https://veloma.exemplo.gov.br';
+const values = (over: Partial<EntidadeFilterValues> = {}): EntidadeFilterValues => ({
+  ...defaultFilterValues,
+  ...over,
+});
+
+const chosen: EntidadeFilterValues = {
+  statusIds: ['2', 4],
+  customStatusIds: ['301'],
+  engagedIds: ['7', '3'],
+  agencyIds: [101],
+  tagIds: ['205'],
+  sort: 'expectedStart',
+  search: ' obra ',
+  engagedSelected: ['Gabriela Nunes', 'Carla Mendes'],
+  agencyLabelsSelected: ['Secretaria de Planejamento e Gestão'],
+  tagLabelsSelected: ['Transparência'],
+};
+
+describe('the stored record', () => {
+  it('holds the ten fields in their order, then the server address', () => {
+    expect(Object.keys(JSON.parse(storedRecord(chosen, SERVER)))).toEqual([
+      'statusIds',
+      'customStatusIds',
+      'engagedIds',
+      'agencyIds',
+      'tagIds',
+      'sort',
+      'search',
+      'engagedSelected',
+      'agencyLabelsSelected',
+      'tagLabelsSelected',
+      'baseURL',
+    ]);
+    expect(storedRecord(chosen, SERVER)).not.toMatch(/\s{2}|\n/);
+  });
+
+  const record = (over: Record<string, unknown>) =>
+    JSON.stringify({ ...JSON.parse(storedRecord(chosen, SERVER)), ...over });
+  const without = (field: string) => {
+    const r = JSON.parse(storedRecord(chosen, SERVER));
+    delete r[field];
+    return JSON.stringify(r);
+  };
+
+  it.each<[string, string | null, string | null, Partial<EntidadeFilterValues> | null]>([
+    ['nothing stored', null, SERVER, null],
+    ['an empty text', '', SERVER, null],
+    ['text that is not JSON', '{"statusIds":[', SERVER, null],
+    ['JSON that is not a record', '["2"]', SERVER, null],
+    ['JSON null', 'null', SERVER, null],
+    ['a whole record of this server', storedRecord(chosen, SERVER), SERVER, chosen],
+    ['a record of another server', storedRecord(chosen, 'https://outro.exemplo.gov.br'), SERVER, null],
+    ['a record without a server address', without('baseURL'), SERVER, null],
+    ['a record whose server address is not a text', record({ baseURL: 1 }), SERVER, null],
+    ['a record read while no server address is stored', storedRecord(chosen, SERVER), null, null],
+    [
+      'a record without customStatusIds',
+      without('customStatusIds'),
+      SERVER,
+      { ...chosen, customStatusIds: [] },
+    ],
+    ['a record without sort', without('sort'), SERVER, { ...chosen, sort: 'nome' }],
+    [
+      'fields of the wrong type keep their defaults',
+      record({
+        statusIds: '2',
+        engagedIds: [{ id: '7' }],
+        agencyIds: [101, null],
+        tagIds: [Number.NaN],
+        sort: 5,
+        search: null,
+        engagedSelected: [1],
+        tagLabelsSelected: {},
+      }),
+      SERVER,
+      {
+        ...chosen,
+        statusIds: [],
+        engagedIds: [],
+        agencyIds: [],
+        tagIds: [],
+        sort: 'nome',
+        search: '',
+        engagedSelected: [],
+        tagLabelsSelected: [],
+      },
+    ],
+    ['an empty sort keeps the default', record({ sort: '' }), SERVER, { ...chosen, sort: 'nome' }],
+  ])('%s', (_name, text, baseURL, expected) => {
+    expect(restoredValues(text, baseURL)).toEqual(expected === null ? null : values(expected));
+  });
+});
+
+describe('totalFilterCount', () => {
+  it.each<[Partial<EntidadeFilterValues>, number]>([
+    [{}, 0],
+    [{ sort: 'expectedFinish', search: 'obra', engagedSelected: ['Ana'] }, 0],
+    [{ statusIds: ['1', '2', '3'], tagIds: ['200'] }, 2],
+    [{ statusIds: [1], customStatusIds: [300], engagedIds: ['1'], agencyIds: ['100'], tagIds: ['200'] }, 5],
+  ])('%p counts %i', (over, count) => {
+    expect(filterCount(values(over))).toBe(count);
+  });
+});
+
+type Holder = { current: EntidadeFilterState | undefined };
+
+function mount() {
+  const holder: Holder = { current: undefined };
+  function Probe() {
+    holder.current = useEntidadeFilter();
+    return null;
+  }
+  const view = render(
+    <EntidadeFilterProvider>
+      <Probe />
+    </EntidadeFilterProvider>,
+  );
+  return { holder, view, ctx: () => holder.current! };
+}
+
+const writes = () =>
+  (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => k === KEY).map(([, v]) => v as string);
+const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+
+const realGetItem = (AsyncStorage.getItem as jest.Mock).getMockImplementation()!;
+
+// A stand-in for the store's read of one key, answered when the test says so.
+function holdRead(key: string) {
+  let answer: (value: string | null) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  (AsyncStorage.getItem as jest.Mock).mockImplementation((k: string) =>
+    k === key
+      ? new Promise((resolve, reject) => {
+          answer = resolve;
+          fail = reject;
+        })
+      : realGetItem(k),
+  );
+  return {
+    answer: (value: string | null) => act(async () => answer(value)),
+    fail: () => act(async () => fail(new Error('disco indisponível'))),
+  };
+}
+
+describe('EntidadeFilterProvider', () => {
+  beforeEach(async () => {
+    (AsyncStorage.getItem as jest.Mock).mockImplementation(realGetItem);
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem('baseURL', SERVER);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+  });
+
+  it('gives nothing outside a provider', () => {
+    const holder: { current: unknown } = { current: 'unset' };
+    function Probe() {
+      holder.current = useEntidadeFilter();
+      return null;
+    }
+    render(<Probe />);
+    expect(holder.current).toBeUndefined();
+  });
+
+  it('restores a record of this server at once and saves it back', async () => {
+    await AsyncStorage.setItem(KEY, storedRecord(chosen, SERVER));
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    const { ctx } = mount();
+    await waitFor(() => expect(ctx().statusIds).toEqual(['2', 4]));
+    expect(ctx()).toMatchObject(chosen);
+    expect(ctx().totalFilterCount()).toBe(5);
+    await waitFor(() => expect(writes()).toEqual([storedRecord(chosen, SERVER)]));
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{"statusIds":'],
+    ['a record of another organisation', storedRecord(chosen, 'https://outro.exemplo.gov.br')],
+  ])('with %s starts from the defaults and leaves the stored text until a change', async (_name, text) => {
+    if (text !== null) await AsyncStorage.setItem(KEY, text);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    const { ctx } = mount();
+    await settle();
+    expect(ctx()).toMatchObject(defaultFilterValues);
+    expect(writes()).toEqual([]);
+
+    act(() => ctx().setTagIds(['200']));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(writes()[0]).toBe(storedRecord(values({ tagIds: ['200'] }), SERVER));
+  });
+
+  it('saves nothing before the read answers, and the stored record overwrites an earlier change', async () => {
+    const read = holdRead(KEY);
+    const { ctx } = mount();
+    act(() => ctx().setSort('expectedFinish'));
+    act(() => ctx().setStatusIds(['1']));
+    await settle();
+    expect(writes()).toEqual([]);
+
+    await read.answer(storedRecord(chosen, SERVER));
+    await waitFor(() => expect(writes()).toEqual([storedRecord(chosen, SERVER)]));
+    expect(ctx().sort).toBe('expectedStart');
+    expect(ctx().statusIds).toEqual(['2', 4]);
+  });
+
+  it('after a failed read keeps the values in memory and writes only at the next change', async () => {
+    const read = holdRead(KEY);
+    const { ctx } = mount();
+    act(() => ctx().setSearch('ponte'));
+    await read.fail();
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(ctx().search).toBe('ponte');
+
+    act(() => ctx().setAgencyIds(['104']));
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0])).toMatchObject({ search: 'ponte', agencyIds: ['104'], baseURL: SERVER });
+  });
+
+  it('a failed save is not reported and the next change saves again', async () => {
+    const { ctx } = mount();
+    await settle();
+    (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('cheio'));
+    act(() => ctx().setStatusIds(['3']));
+    await settle();
+    act(() => ctx().setStatusIds(['3', '4']));
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    expect(JSON.parse(writes()[1]).statusIds).toEqual(['3', '4']);
+  });
+
+  it('saves every change of a stored field, and never for the open flags or the attachment flag', async () => {
+    const { ctx } = mount();
+    await settle();
+    const flagSetters = [
+      'setIsStatusModalOpen',
+      'setIsCustomStatusModalOpen',
+      'setIsEngagedModalOpen',
+      'setIsAgencyModalOpen',
+      'setIsTagModalOpen',
+      'setIsFilterCenterModalOpen',
+      'setShouldRefetchAttachment',
+    ] as const;
+    for (const name of flagSetters) act(() => ctx()[name](true));
+    await settle();
+    expect(writes()).toEqual([]);
+    expect(ctx()).toMatchObject({
+      isStatusModalOpen: true,
+      isFilterCenterModalOpen: true,
+      shouldRefetchAttachment: true,
+    });
+
+    act(() => {
+      ctx().setEngagedIds(['7']);
+      ctx().setEngagedSelected(['Gabriela Nunes']);
+    });
+    await waitFor(() => expect(writes().length).toBeGreaterThan(0));
+    expect(JSON.parse(writes().at(-1)!)).toMatchObject({
+      engagedIds: ['7'],
+      engagedSelected: ['Gabriela Nunes'],
+    });
+  });
+
+  it('cleanAll empties the eight lists and keeps the sort, the search and the flags; the record follows', async () => {
+    await AsyncStorage.setItem(KEY, storedRecord(chosen, SERVER));
+    const { ctx } = mount();
+    await waitFor(() => expect(ctx().tagIds).toEqual(['205']));
+    act(() => ctx().setIsFilterCenterModalOpen(true));
+    act(() => ctx().cleanAll());
+
+    expect(ctx()).toMatchObject({
+      ...values({ sort: 'expectedStart', search: ' obra ' }),
+      isFilterCenterModalOpen: true,
+    });
+    expect(ctx().totalFilterCount()).toBe(0);
+    await waitFor(() =>
+      expect(writes().at(-1)).toBe(storedRecord(values({ sort: 'expectedStart', search: ' obra ' }), SERVER)),
+    );
+  });
+
+  it('a sign-in again on the same server brings back the filters chosen before', async () => {
+    const first = mount();
+    await settle();
+    act(() => {
+      first.ctx().setAgencyIds(['101']);
+      first.ctx().setAgencyLabelsSelected(['Secretaria de Planejamento e Gestão']);
+    });
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    // Sign-out removes only the session; the provider goes with the signed-in part of the app.
+    first.view.unmount();
+    await AsyncStorage.removeItem('baseURL');
+    await AsyncStorage.setItem('baseURL', SERVER);
+
+    const second = mount();
+    await waitFor(() => expect(second.ctx().agencyIds).toEqual(['101']));
+    expect(second.ctx().agencyLabelsSelected).toEqual(['Secretaria de Planejamento e Gestão']);
+  });
+});
