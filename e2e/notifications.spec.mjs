@@ -57,7 +57,8 @@ describe('notifications', () => {
     ({ context, page } = await app.newPage());
     await seedSession(context, { baseURL: app.url, token: TOKEN });
     await page.goto(app.url);
-    await visible(page, 'screen-HomeTab').waitFor({ timeout: 20000 });
+    // The home tab, first in front, carries the bell in its header.
+    await visible(page, 'header-bell').waitFor({ timeout: 20000 });
   });
 
   it('the bell opens the list with {0, 20}; the end asks {n + 1, n + 20} until a window comes back empty', async () => {
@@ -118,15 +119,15 @@ describe('notifications', () => {
     // The viewer's arrow leads to the tabs; the bell opens the list again from the cache.
     const asked = windows(app.server).length;
     await visible(page, 'header-back').click();
-    await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
-    await visible(page, 'header-bell').click();
+    await visible(page, 'header-bell').click({ timeout: 15000 });
     await visible(page, `notification-${first.id}`).waitFor({ timeout: 15000 });
     assert.equal(await backgroundOf(page, first.id), NO_BACKGROUND);
     assert.equal(windows(app.server).length, asked, 'reopening asks the server nothing');
 
     // The close icon goes back to the tab.
     await visible(page, 'header-close').click();
-    await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
+    await visible(page, 'header-bell').waitFor({ timeout: 15000 });
+    await visible(page, 'notification-list').waitFor({ state: 'detached' });
     assert.deepEqual(app.errors, []);
   });
 
