@@ -1,0 +1,11 @@
+export { DynamicFields, fieldParts } from './DynamicFields';
+export type { DynamicFieldsProps } from './DynamicFields';
+export { DynamicFieldsViewer } from './DynamicFieldsViewer';
+export type { DynamicFieldsViewerProps } from './DynamicFieldsViewer';
+export { CheckboxDField, MultiSelectDField, OneSelectDField, TextDField, Textarea } from './inputs';
+export { MultiSelect } from './MultiSelect';
+export type { MultiSelectProps } from './MultiSelect';
+export { removingUnnecessaryProperty } from './reports';
+export { Select, SELECT_PLACEHOLDER } from './Select';
+export type { SelectOption, SelectProps } from './Select';
+export type { FieldReport, ReportedValue, UnitDynamicField } from './types';
