@@ -7,7 +7,8 @@ export { Photo } from '../Photo';
 export type { PhotoProps } from '../Photo';
 export { Collapsible, SECOND_ICON_FAMILY } from '../Collapsible';
 export type { CollapsibleProps } from '../Collapsible';
-// Waiting for the comment card: `Comment` joins this index when it lands.
+export { Comment } from '../comment/Comment';
+export type { CommentProps } from '../comment/Comment';
 export { Form } from './Form';
 export type { FormProps } from './Form';
 export { FormGroup } from './FormGroup';

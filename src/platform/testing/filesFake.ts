@@ -9,6 +9,7 @@ export type FilesFake = {
 
 // A stand-in for the file layer in component tests: every operation is a jest mock that succeeds by default
 // (downloads land in file:///docs/<safe name>, the directory is granted, pickers are cancelled).
+//   // eslint-disable-next-line @typescript-eslint/no-require-imports
 //   jest.mock('@/platform/files', () => require('@/platform/testing/filesFake').filesModuleFake());
 //   const { files } = jest.requireMock('@/platform/files') as { files: FilesFake };
 export function createFilesFake(): FilesFake {

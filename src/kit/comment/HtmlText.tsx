@@ -1,0 +1,30 @@
+import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { memo } from 'react';
+
+import { linking } from '@/platform/linking';
+
+const tagsStyles: MixedStyleRecord = { p: { marginVertical: 5 } };
+const baseStyle = { fontSize: 14, color: '#414141' };
+
+// Only web addresses leave the app; other schemes in the server's HTML are ignored.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (typeof href === 'string' && /^https?:\/\//i.test(href.trim()))
+        void linking.openURL(href.trim()).catch(() => {});
+    },
+  },
+};
+
+// Server HTML drawn as native views: it never reaches a DOM as markup.
+export const HtmlText = memo(function HtmlText({ html, width }: { html: string; width: number }) {
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      renderersProps={renderersProps}
+    />
+  );
+});

@@ -1,0 +1,12 @@
+import type { LanguageEntries } from '@/data/server/language';
+
+// A language entry as text: "" when the server sent none and there is no built-in default.
+export function entryText(language: LanguageEntries | null | undefined, key: string): string {
+  const value = language?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+// Parts of a text joined by blanks, leaving out the empty ones, so a missing entry never shows as a gap.
+export function joinText(...parts: (string | null | undefined)[]): string {
+  return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' ');
+}
