@@ -82,6 +82,8 @@ import { EntidadeFilter, EntidadeFilterProvider, useEntidadeFilter } from '@/wor
 
 import { LibraryHarness } from './LibraryHarness';
 
+import FieldsHarness from './FieldsHarness';
+
 // The development server's own token; the harness talks only to the server that serves it.
 const DEV_TOKEN = 'dev-token';
 
@@ -658,6 +660,7 @@ export default function KitHarness() {
             <FirstKit />
             <LibraryHarness />
             <EntityAssignments />
+            <FieldsHarness />
           </ScrollView>
         </KeyboardScreen>
         <AlertHost />

@@ -10,3 +10,8 @@ export function entryText(language: LanguageEntries | null | undefined, key: str
 export function joinText(...parts: (string | null | undefined)[]): string {
   return parts.filter((p): p is string => typeof p === 'string' && p !== '').join(' ');
 }
+
+// A sentence with its full stop, unless its last part already ends one.
+export function sentence(text: string): string {
+  return /[.!?]$/.test(text) ? text : `${text}.`;
+}

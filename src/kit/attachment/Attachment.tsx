@@ -8,7 +8,7 @@ import { useLanguageEntries } from '@/data/contexts';
 import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
 import { alert } from '@/platform/alert';
 
-import { entryText, joinText } from '../texts';
+import { entryText, joinText, sentence } from '../texts';
 import { useScreenFocus } from '../useScreenFocus';
 import { roundingUpBytes } from '../utils';
 import { fetchAttachment, saveAttachment } from './download';
@@ -71,7 +71,7 @@ export default function Attachment({ attachment, refetch, token, removeMutation 
     const id = String(attachment.id ?? '');
     alert(
       entryText(language, 'document_attachments_remove'),
-      `${joinText(entryText(language, 'document_attachments_remove_message'), name)}.`,
+      sentence(joinText(entryText(language, 'document_attachments_remove_message'), name)),
       [
         { text: entryText(language, 'no'), style: 'cancel' },
         {

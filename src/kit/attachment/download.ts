@@ -5,7 +5,7 @@ import { fileExtension, lastPathSegment, mimeTypeOf, safeFileName } from '@/plat
 import { files } from '@/platform/files';
 
 import { resolveServerURL } from '../serverURL';
-import { entryText, joinText } from '../texts';
+import { entryText, joinText, sentence } from '../texts';
 
 export const NO_DOWNLOAD_PERMISSION = 'Sem permissão de baixar arquivo';
 export const BAD_ADDRESS = 'Endereço do arquivo inválido';
@@ -84,5 +84,5 @@ export async function saveAttachment(
     attachment.name ?? '',
     entryText(language, 'document_attachments_completed_message'),
   );
-  alert(`${text}.`);
+  alert(sentence(text));
 }
