@@ -3,7 +3,7 @@ import type { MockLink } from '@apollo/client/testing';
 import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { GraphQLError } from 'graphql';
+import { GraphQLError, type DocumentNode } from 'graphql';
 import type { ReactNode } from 'react';
 
 import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
@@ -219,7 +219,7 @@ describe('download', () => {
 
 describe('delete', () => {
   const removed = (
-    query = DELETE_FILE_ASSIGNMENT,
+    query: DocumentNode = DELETE_FILE_ASSIGNMENT,
     data: object = { removeAttachment: { __typename: 'Attachment', id: '41' } },
   ) =>
     ({
