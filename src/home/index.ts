@@ -1,9 +1,11 @@
 // What the rest of the app uses of the home feature.
-export { default as AccountTab } from './AccountTab';
-export { default as CreateTab } from './CreateTab';
-export { default as CustomWebView } from './CustomWebView';
-export { default as HeaderRight } from './HeaderRight';
+export { default as AccountTab } from './account/AccountTab';
+export { default as CreateTab } from './create/CreateTab';
+export { default as CustomWebView } from './webview/TabWebView';
+export { default as DeepLinkCustomWebView } from './webview/LinkWebView';
+export { default as HeaderRight } from './header/HeaderRight';
 export { default as HomeTab } from './HomeTab';
-export { default as LogoTitle } from './LogoTitle';
-export { default as QuickAccessMenu } from './QuickAccessMenu';
-export { SettingsContextProvider } from './SettingsContext';
+export { default as LogoTitle } from './header/LogoTitle';
+export { default as QuickAccessMenu } from './quickaccess/QuickAccessMenu';
+export { SettingsContextProvider, useSettings } from './SettingsContext';
+export type { SettingsState } from './SettingsContext';

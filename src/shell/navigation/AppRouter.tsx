@@ -12,7 +12,7 @@ import { useContext, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { AssignmentForm, AssignmentTopMenu, AssignmentViewer, NotificationList } from '@/assignments';
-import { CreateTab, CustomWebView } from '@/home';
+import { CreateTab, DeepLinkCustomWebView } from '@/home';
 import { DocumentLibrary } from '@/library';
 import {
   AgencyViewer,
@@ -263,7 +263,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="DeepLinkWebView"
-                component={CustomWebView}
+                component={DeepLinkCustomWebView}
                 initialParams={{ uri: environment?.homepage?.url, tabBar: DeepLinkTabBar }}
                 options={{ headerShown: false }}
               />
