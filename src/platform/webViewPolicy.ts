@@ -24,10 +24,11 @@ function decodeQueryPart(text: string): string | null {
 }
 
 function rawParam(url: string, name: string): { value: string } | null {
-  const start = url.indexOf('?');
+  const hash = url.indexOf('#');
+  const beforeHash = hash < 0 ? url : url.slice(0, hash);
+  const start = beforeHash.indexOf('?');
   if (start < 0) return null;
-  const hash = url.indexOf('#', start);
-  const query = url.slice(start + 1, hash < 0 ? undefined : hash);
+  const query = beforeHash.slice(start + 1);
   for (const pair of query.split('&')) {
     if (!pair) continue;
     const eq = pair.indexOf('=');

@@ -21,34 +21,66 @@ import Table from './drawings/table.svg';
 import TextDocument from './drawings/text-document.svg';
 import User from './drawings/user.svg';
 
-// The drawings of the quick-access links by icon name. A map, so that a name from the server such as
-// "constructor" never reaches an object's own members.
-export const quickAccessIcons: ReadonlyMap<string, Drawing> = new Map<string, Drawing>([
-  ['building-o', Building],
-  ['building', Building],
-  ['table', Table],
-  ['pie-chart', PieChart],
-  ['box', Box],
-  ['user', User],
-  ['flow-tree', FlowTree],
-  ['text-document', TextDocument],
-  ['sitemap', Sitemap],
-  ['line-graph', LineGraph],
-  ['bar-graph', BarGraph],
-  ['chart-bar-1', BarGraph],
-  ['area-graph', AreaGraph],
-  ['globe', Globe],
-  ['forward', Forward],
-  ['newspaper', Newspaper],
-  ['monitor', Monitor],
-  ['flow-cascade', FlowCascade],
-  ['network', Network],
-  ['cog', Cog],
-  ['help', Help],
-  ['book-open', BookOpen],
+const drawings = {
+  'area-graph': AreaGraph,
+  'bar-graph': BarGraph,
+  'book-open': BookOpen,
+  box: Box,
+  building: Building,
+  cog: Cog,
+  'flow-cascade': FlowCascade,
+  'flow-tree': FlowTree,
+  forward: Forward,
+  globe: Globe,
+  help: Help,
+  'line-graph': LineGraph,
+  monitor: Monitor,
+  network: Network,
+  newspaper: Newspaper,
+  'pie-chart': PieChart,
+  sitemap: Sitemap,
+  table: Table,
+  'text-document': TextDocument,
+  user: User,
+} satisfies Record<string, Drawing>;
+
+export type DrawingName = keyof typeof drawings;
+
+// The drawing of each icon name a link may carry. A map, so that a name from the server such as "constructor"
+// never reaches an object's own members.
+export const quickAccessIcons: ReadonlyMap<string, DrawingName> = new Map<string, DrawingName>([
+  ['building-o', 'building'],
+  ['building', 'building'],
+  ['table', 'table'],
+  ['pie-chart', 'pie-chart'],
+  ['box', 'box'],
+  ['user', 'user'],
+  ['flow-tree', 'flow-tree'],
+  ['text-document', 'text-document'],
+  ['sitemap', 'sitemap'],
+  ['line-graph', 'line-graph'],
+  ['bar-graph', 'bar-graph'],
+  ['chart-bar-1', 'bar-graph'],
+  ['area-graph', 'area-graph'],
+  ['globe', 'globe'],
+  ['forward', 'forward'],
+  ['newspaper', 'newspaper'],
+  ['monitor', 'monitor'],
+  ['flow-cascade', 'flow-cascade'],
+  ['network', 'network'],
+  ['cog', 'cog'],
+  ['help', 'help'],
+  ['book-open', 'book-open'],
 ]);
 
+export const drawingCount = Object.keys(drawings).length;
+
 // A link without an icon counts as "link", which has no drawing.
-export function iconOf(icon: string | null | undefined): Drawing | undefined {
+export function drawingNameOf(icon: string | null | undefined): DrawingName | undefined {
   return quickAccessIcons.get(icon || 'link');
+}
+
+export function iconOf(icon: string | null | undefined): Drawing | undefined {
+  const name = drawingNameOf(icon);
+  return name ? drawings[name] : undefined;
 }

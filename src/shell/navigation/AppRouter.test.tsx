@@ -366,14 +366,20 @@ describe('links', () => {
   it.each([
     ['an assignment the server does not have', 'veloma://h/assignments/404', 'assignment'],
     ['an entity the server does not have', 'veloma://h/entities/0000-none', 'entidade'],
-    ['a quick-access id that is not a number', 'veloma://h/quickaccess/sete', null],
-  ])('%s returns to Home with the alert', async (_name, url, field) => {
+  ])('%s returns to Home with the alert', async (_name, url) => {
     mockLinking.initialURL = url;
-    const { server } = mount();
+    mount();
     await waitFor(() => expect(alertSpy).toHaveBeenCalledWith('O link não existe.', undefined, undefined));
     expect(focused()?.name).toBe('Home');
-    const asked = server.requests.map((r) => r.operationName);
-    if (field === null) expect(asked).not.toContain('GetQuickAccessById');
+  });
+
+  it('a quick-access id that is not a number shows the page’s error view without asking, and leads Home', async () => {
+    mockLinking.initialURL = 'veloma://h/quickaccess/sete';
+    const { server } = mount();
+    fireEvent.press(await screen.findByText('Voltar para a página anterior'));
+    await waitFor(() => expect(focused()?.name).toBe('Home'));
+    expect(server.requests.map((r) => r.operationName)).not.toContain('GetQuickAccessById');
+    expect(alertSpy).not.toHaveBeenCalled();
   });
 
   it('an assignment opened from inside the app is not a broken link when the server has none', async () => {
