@@ -396,12 +396,16 @@ const ENTITY_FIELDS = [
   { name: 'Possui contrato', type: 'CHECKBOX', valueType: 'BOOLEAN' },
 ];
 
+// Links to pages of this server (paths become addresses of the request's origin) and one to another site.
+// Icons are names of the app's icon table, except "calendar" (drawn without a picture) and none at all.
 const QUICK_ACCESS = [
-  ['Portal da Transparência', 'https://transparencia.exemplo.gov.br', 'eye'],
-  ['Agenda de reuniões', 'https://agenda.exemplo.gov.br', 'calendar'],
-  ['Painel de indicadores', 'https://paineis.exemplo.gov.br/indicadores', 'bar-chart-2'],
-  ['Diário Oficial', 'https://diario.exemplo.gov.br', 'file-text'],
-  ['Central de chamados', 'https://chamados.exemplo.gov.br', 'help-circle'],
+  ['Portal da Transparência', '/public/paginas/transparencia.html', 'building-o'],
+  ['Painel de indicadores', '/public/paginas/indicadores.html', 'bar-graph'],
+  ['Agenda de reuniões', '/public/paginas/agenda.html', 'calendar'],
+  ['Diário Oficial', '/public/paginas/diario-oficial.html', 'newspaper'],
+  ['Central de chamados', '/public/paginas/chamados.html', 'help'],
+  ['Mapa estratégico', '/public/paginas/mapa-estrategico.html', 'sitemap'],
+  ['Documentos para baixar', '/public/paginas/documentos.html', 'text-document'],
   ['Intranet', 'https://intranet.exemplo.gov.br', null],
 ];
 

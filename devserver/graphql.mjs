@@ -655,6 +655,8 @@ export const resolvers = {
   Engaged: { photoURL: photo },
   UserSummary: { photoURL: photo },
   Theme: { logo: (t, _a, ctx) => address(ctx, t.logo) },
+  // Paths of this server become its addresses; any other text (another site, a broken link) goes out as stored.
+  QuickAccess: { url: (q, _a, ctx) => (q.url?.startsWith('/') ? address(ctx, q.url) : q.url) },
   Language: {
     // The platform answers a key it does not hold with the key itself.
     entry: (_r, { key }, { state }) =>

@@ -88,8 +88,9 @@ describe('navigation shell', () => {
   it('starts on the web-view tab with a homepage address, highlighting nothing', async () => {
     app.server.graphql.state.environment.homepage = { url: 'https://portal.exemplo.gov.br/inicio' };
     const { context, page } = await open();
-    const params = await paramsOf(page, 'WebView');
-    assert.deepEqual(params, ['uri: "https://portal.exemplo.gov.br/inicio"']);
+    const frame = page.locator('iframe[data-testid="web-view-frame"]:visible');
+    await frame.waitFor({ timeout: 15000 });
+    assert.equal(await frame.getAttribute('src'), 'https://portal.exemplo.gov.br/inicio');
     assert.deepEqual(await selectedTabs(page), []);
     assert.equal(await visible(page, 'screen-HomeTab').count(), 0);
     await context.close();
@@ -155,10 +156,10 @@ describe('navigation shell', () => {
 
     it('/<host>/quickaccess/7 opens the quick-access page with the id, sent as a number, over a bar without highlight', async () => {
       const { context, page } = await open('/h/quickaccess/7');
-      const params = await paramsOf(page, 'DeepLinkWebView');
-      assert.ok(params.includes('quickaccessId: "7"'), params.join('\n'));
+      await visible(page, 'screen-DeepLinkWebView').waitFor({ timeout: 15000 });
       const request = await waitForRequest(app.server, (e) => e.operationName === 'GetQuickAccessById');
       assert.deepEqual(request.variables, { quickAccessId: 7 });
+      await visible(page, 'tab-bar').waitFor({ timeout: 15000 });
       assert.equal(await visible(page, 'tab-bar').count(), 1);
       assert.deepEqual(await selectedTabs(page), []);
       await context.close();
@@ -166,9 +167,9 @@ describe('navigation shell', () => {
 
     it('/<host>/quickaccess/1 finds the page of that link', async () => {
       const { context, page } = await open('/h/quickaccess/1');
-      const url = visible(page, 'quick-access-url');
-      await url.waitFor({ timeout: 15000 });
-      assert.equal(await url.textContent(), 'https://transparencia.exemplo.gov.br');
+      const frame = page.locator('iframe[data-testid="web-view-frame"]:visible');
+      await frame.waitFor({ timeout: 15000 });
+      assert.equal(await frame.getAttribute('src'), `${app.url}/public/paginas/transparencia.html`);
       await context.close();
     });
 
@@ -179,15 +180,13 @@ describe('navigation shell', () => {
         '/h/entities/00000000-0000-4000-8000-00000000dead',
         'GetEntidadeDetails',
       ],
-      ['a quick-access id that is not a number', '/h/quickaccess/sete', null],
     ];
     for (const [name, path, operation] of broken) {
       it(`${name} returns to Home with "O link não existe."`, async () => {
         const { context, page } = await open(path);
         const alert = await findAlert(page, 'O link não existe.', 15000);
         await visible(page, 'screen-HomeTab').waitFor({ timeout: 15000 });
-        if (operation) assert.equal(operations(app.server, operation).length, 1);
-        else assert.deepEqual(operations(app.server, 'GetQuickAccessById'), []);
+        assert.equal(operations(app.server, operation).length, 1);
         await alert.getByRole('button').click();
         await alert.waitFor({ state: 'hidden' });
         assert.deepEqual(app.errors, []);

@@ -540,6 +540,11 @@ export type SubmitPushNotificationTokenMutationVariables = Exact<{
 
 export type SubmitPushNotificationTokenMutation = { addPushNotificationDevice: boolean | null };
 
+export type GetThemeQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetThemeQuery = { theme: { logo: string | null } | null };
+
 export type GetAssignmentTypesQueryVariables = Exact<{ [key: string]: never; }>;
 
 

@@ -5,18 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
+import type { GetCurrentUserQuery } from '@/data/generated/graphql';
 import type { HomeTabsParamList } from '@/data/navigation';
 import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';
 
 import { CurrentUser } from './CurrentUser';
 import { Settings } from './Settings';
-import type { CurrentUserAnswer } from './types';
 
 // The user and the settings. The query runs once, when the tab is first built; a failure shows the settings
 // with an empty user.
 export default function AccountTab({ route }: BottomTabScreenProps<HomeTabsParamList, 'Account'>) {
   const onSignOut = route.params?.onSignOut;
-  const { data, loading } = useQuery<CurrentUserAnswer>(GET_CURRENT_USER_QUERY);
+  const { data, loading } = useQuery<GetCurrentUserQuery>(GET_CURRENT_USER_QUERY);
   if (loading && !data) return <ActivityIndicator />;
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="account-tab">

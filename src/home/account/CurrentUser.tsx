@@ -3,12 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Photo } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
 
-import type { CurrentUserAnswer } from './types';
+import type { GetCurrentUserQuery } from '@/data/generated/graphql';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 // The signed-in user's picture, name and e-mail; empty texts and the default picture without an answer.
-export function CurrentUser({ data }: { data?: CurrentUserAnswer | null }) {
+export function CurrentUser({ data }: { data?: GetCurrentUserQuery | null }) {
   const me = data && typeof data === 'object' && data.me && typeof data.me === 'object' ? data.me : null;
   const photoURL = typeof me?.photoURL === 'string' && me.photoURL ? me.photoURL : null;
   return (

@@ -4,6 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator } from '@/kit/atoms';
+import type { GetThemeQuery } from '@/data/generated/graphql';
 
 import { GET_THEME } from './documents';
 import { retryDelay } from './retry';
@@ -11,9 +12,7 @@ import { retryDelay } from './retry';
 // Outside a navigator's header (the catalogue) the usual phone header height.
 const DEFAULT_HEADER_HEIGHT = 56;
 
-type ThemeAnswer = { theme?: { logo?: string | null } | null };
-
-function logoOf(data: ThemeAnswer | undefined): string | null {
+function logoOf(data: GetThemeQuery | undefined): string | null {
   const logo = data?.theme && typeof data.theme === 'object' ? data.theme.logo : null;
   return typeof logo === 'string' && logo.length > 0 ? logo : null;
 }
@@ -22,7 +21,7 @@ function logoOf(data: ThemeAnswer | undefined): string | null {
 // pause until an answer arrives, and never once the header is gone.
 export default function LogoTitle(_headerProps: object) {
   const headerHeight = useContext(HeaderHeightContext) ?? DEFAULT_HEADER_HEIGHT;
-  const { data, error, refetch } = useQuery<ThemeAnswer>(GET_THEME, { notifyOnNetworkStatusChange: false });
+  const { data, error, refetch } = useQuery<GetThemeQuery>(GET_THEME, { notifyOnNetworkStatusChange: false });
   // Failed retries so far; the first failure is the query's own.
   const [failures, setFailures] = useState(0);
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { RecoverableError } from '@/kit/atoms';
 import { emptyDrawings } from '@/kit/feedback/emptyDrawings';
@@ -7,6 +7,7 @@ import { ImageView } from '@/kit/feedback/ImageView';
 import { Colors } from '@/kit/constants';
 import { LanguageConsumer } from '@/data/contexts';
 
+import { afterInteractions } from './afterInteractions';
 import { QuickAccessLink } from './QuickAccessLink';
 import { useQuickAccessLinks, type QuickAccessRow } from './useQuickAccessLinks';
 
@@ -36,7 +37,7 @@ export function LinksCard({ toggleMenuVisibility, layout }: LinksProps & { layou
   const open = (link: QuickAccessRow) => {
     // The menu closes first; the page opens once the touch has been handled.
     toggleMenuVisibility();
-    InteractionManager.runAfterInteractions(() => navigation.navigate('WebView', { uri: link.url ?? '' }));
+    afterInteractions(() => navigation.navigate('WebView', { uri: link.url ?? '' }));
   };
 
   if (error) return <RecoverableError message={RELOAD_TEXT} refetch={refetch} />;

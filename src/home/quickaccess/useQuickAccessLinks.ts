@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { InteractionManager } from 'react-native';
 
 import type { GetQuickAccessLinksQuery } from '@/data/generated/graphql';
 import { GET_QUICK_ACCESS_LINKS } from '@/data/server/directory';
+
+import { afterInteractions } from './afterInteractions';
 
 export type QuickAccessRow = { id: string; name: string | null; url: string | null; icon: string | null };
 
@@ -32,10 +33,9 @@ export function useQuickAccessLinks() {
     fetchPolicy: 'cache-and-network',
   });
   useEffect(() => {
-    const task = InteractionManager.runAfterInteractions(() => {
+    return afterInteractions(() => {
       refetch().catch(() => undefined);
     });
-    return () => task.cancel();
     // Once per opening: the card's content is built anew each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

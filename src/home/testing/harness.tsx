@@ -1,7 +1,11 @@
 // Test harness of the home screens: a stand-in server behind the real client, and a small stack whose other
 // routes record how they were opened. Only tests import this module.
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -18,7 +22,7 @@ function Probe({ route }: { route: { name: string } }) {
 }
 
 export type Harness = ReturnType<typeof createTestServer> & {
-  navigation: ReturnType<typeof createNavigationContainerRef>;
+  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   current: () => { name: string; params: unknown } | null;
 };
 
@@ -34,7 +38,7 @@ export function renderScreen(
   const tree = (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name="Under" component={Screen} initialParams={params} />
+        <Stack.Screen name="Under" component={Screen as ComponentType<object>} initialParams={params} />
         {ROUTES.map((name) => (
           <Stack.Screen key={name} name={name} component={Probe} />
         ))}

@@ -1,14 +1,29 @@
 import { useCallback, useEffect } from 'react';
 
+import { mimeTypeOf } from '@/platform/fileNames';
+import { files } from '@/platform/files';
+import { isWebAddress } from '@/platform/webViewPolicy';
+
 import { pageDownloadName } from './downloadName';
 
-// Asked at mount; the answer changes nothing here.
-export function useMediaLibraryPermission() {
-  useEffect(() => {}, []);
+// A page's download: a plain GET without the session header into the app's document directory, replacing a
+// file of the same name, then the share sheet. The file layer keeps only 2xx answers, so nothing else is shared.
+export async function downloadFile(url: string, fileName: string): Promise<void> {
+  const local = await files.download(url, fileName);
+  await files.share(local, { uti: 'public.item', mimeType: mimeTypeOf(fileName) });
 }
 
+// Failed downloads and cancelled or failed shares are not reported.
 export function usePageDownloads(): (url: string) => void {
   return useCallback((url: string) => {
-    void pageDownloadName(url);
+    if (!isWebAddress(url)) return;
+    downloadFile(url, pageDownloadName(url)).catch(() => undefined);
+  }, []);
+}
+
+// Asked at mount; the answer changes nothing here.
+export function useMediaLibraryPermission(): void {
+  useEffect(() => {
+    files.requestMediaLibraryPermission().catch(() => undefined);
   }, []);
 }
