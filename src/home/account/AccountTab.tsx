@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import type { GetCurrentUserQuery } from '@/data/generated/graphql';
 import type { HomeTabsParamList } from '@/data/navigation';
 import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';
 
@@ -16,7 +15,7 @@ import { Settings } from './Settings';
 // with an empty user.
 export default function AccountTab({ route }: BottomTabScreenProps<HomeTabsParamList, 'Account'>) {
   const onSignOut = route.params?.onSignOut;
-  const { data, loading } = useQuery<GetCurrentUserQuery>(GET_CURRENT_USER_QUERY);
+  const { data, loading } = useQuery(GET_CURRENT_USER_QUERY);
   if (loading && !data) return <ActivityIndicator />;
   return (
     <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="account-tab">

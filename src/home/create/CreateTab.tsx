@@ -8,7 +8,6 @@ import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
 import { scaledFontSize } from '@/kit/scale';
 import { LanguageConsumer } from '@/data/contexts';
-import type { GetAnoDetailsQuery } from '@/data/generated/graphql';
 import { GET_ANO } from '@/data/server/entities';
 
 import { SectionButton } from './SectionButton';
@@ -18,7 +17,7 @@ const OBJECTIVE_LEVEL = { nivel: 1 };
 // The create menu: a new assignment, or a new objective (a level-1 work package under the current year).
 export default function CreateTab() {
   const navigation = useNavigation();
-  const { data, loading, error, refetch } = useQuery<GetAnoDetailsQuery>(GET_ANO);
+  const { data, loading, error, refetch } = useQuery(GET_ANO);
 
   if (loading && !data) return <ActivityIndicator />;
   if (error && !data) return <RecoverableError message={error.message} refetch={refetch} />;

@@ -21,7 +21,7 @@ function logoOf(data: GetThemeQuery | undefined): string | null {
 // pause until an answer arrives, and never once the header is gone.
 export default function LogoTitle(_headerProps: object) {
   const headerHeight = useContext(HeaderHeightContext) ?? DEFAULT_HEADER_HEIGHT;
-  const { data, error, refetch } = useQuery<GetThemeQuery>(GET_THEME, { notifyOnNetworkStatusChange: false });
+  const { data, error, refetch } = useQuery(GET_THEME, { notifyOnNetworkStatusChange: false });
   // Failed retries so far; the first failure is the query's own.
   const [failures, setFailures] = useState(0);
 

@@ -29,7 +29,7 @@ export function linksOf(data: GetQuickAccessLinksQuery | undefined): QuickAccess
 
 // The card's query: from the cache at once and from the server, then once more after the opening touch.
 export function useQuickAccessLinks() {
-  const { data, loading, error, refetch } = useQuery<GetQuickAccessLinksQuery>(GET_QUICK_ACCESS_LINKS, {
+  const { data, loading, error, refetch } = useQuery(GET_QUICK_ACCESS_LINKS, {
     fetchPolicy: 'cache-and-network',
   });
   useEffect(() => {

@@ -6,7 +6,6 @@ import { WebView } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webViewPolicy';
 import { Colors } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
-import type { GetQuickAccessByIdQuery } from '@/data/generated/graphql';
 import type { TabBarComponentProps } from '@/data/navigation';
 import { GET_QUICK_ACCESS_BY_ID } from '@/data/server/directory';
 
@@ -33,7 +32,7 @@ type PageProps = Params & { navigation: TabBarComponentProps['navigation'] };
 function LinkPage({ quickaccessId, uri, tabBar: TabBar, navigation }: PageProps) {
   const hasId = quickaccessId !== undefined && quickaccessId !== null;
   const id = hasId ? quickAccessNumber(quickaccessId) : null;
-  const { data, error } = useQuery<GetQuickAccessByIdQuery>(GET_QUICK_ACCESS_BY_ID, {
+  const { data, error } = useQuery(GET_QUICK_ACCESS_BY_ID, {
     variables: { quickAccessId: id ?? 0 },
     // A text without a leading number names no link: the server would refuse it.
     skip: !hasId || id === null,

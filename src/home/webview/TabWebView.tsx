@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { WebView } from '@/platform/webView';
 import { ErrorComponent } from '@/kit/feedback';
-import type { GetQuickAccessLinksQuery } from '@/data/generated/graphql';
 import { GET_QUICK_ACCESS_LINKS } from '@/data/server/directory';
 
 import { useMediaLibraryPermission, usePageDownloads } from './downloads';
@@ -20,7 +19,7 @@ export default function CustomWebView({ route }: Props) {
   const uri = typeof route.params?.uri === 'string' ? route.params.uri : '';
   // Without status updates a failure stays shown until a later check answers: a new try does not flash the
   // page in between.
-  const { error, refetch } = useQuery<GetQuickAccessLinksQuery>(GET_QUICK_ACCESS_LINKS, {
+  const { error, refetch } = useQuery(GET_QUICK_ACCESS_LINKS, {
     fetchPolicy: 'cache-and-network',
     notifyOnNetworkStatusChange: false,
   });

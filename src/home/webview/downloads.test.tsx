@@ -29,7 +29,7 @@ describe('downloads started by a page', () => {
     const { result } = renderHook(() => usePageDownloads());
     result.current(url);
     await settle();
-    expect(files.download.mock.calls).toEqual([[url, name]]);
+    expect(files.download.mock.calls).toEqual([[url, name, undefined, 'downloads']]);
     expect(files.share.mock.calls).toEqual([[`file:///docs/${name}`, { uti: 'public.item', mimeType }]]);
   });
 

@@ -6,10 +6,13 @@ import { isWebAddress } from '@/platform/webViewPolicy';
 
 import { pageDownloadName } from './downloadName';
 
-// A page's download: a plain GET without the session header into the app's document directory, replacing a
-// file of the same name, then the share sheet. The file layer keeps only 2xx answers, so nothing else is shared.
+// Pages' downloads land in a folder of their own in the document directory, away from the app's other files.
+export const PAGE_DOWNLOADS_FOLDER = 'downloads';
+
+// A page's download: a plain GET without the session header, replacing a file of the same name, then the share
+// sheet. The file layer keeps only 2xx answers, so nothing else is shared.
 export async function downloadFile(url: string, fileName: string): Promise<void> {
-  const local = await files.download(url, fileName);
+  const local = await files.download(url, fileName, undefined, PAGE_DOWNLOADS_FOLDER);
   await files.share(local, { uti: 'public.item', mimeType: mimeTypeOf(fileName) });
 }
 
