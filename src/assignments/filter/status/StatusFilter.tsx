@@ -130,7 +130,7 @@ export function StatusFilter() {
   return (
     <LanguageConsumer>
       {(language) => (
-        <View>
+        <View testID="status-filter">
           <Title text={language.status} onEditButtonPress={() => setOpen(true)} />
           <Carousel data={pendingFlag ? ['Pendentes'] : committed} />
           {open ? <StatusSheet close={close} /> : null}
