@@ -32,9 +32,14 @@ function walk(dir) {
 }
 
 const isSource = (f) => /\.tsx?$/.test(f) && !/\.(test|testing)\.tsx?$/.test(f);
-const evaluated = walk(join(root, 'src')).filter(
-  (f) => isSource(f) && (f.includes(`${join('src', 'data', 'server')}/`) || /\/documents\.ts$/.test(f)),
-);
+// The shared modules of src/data first: where a screen's own document reuses the name of a shared one, the
+// shared one keeps the plain type names.
+const isShared = (f) => f.includes(`${join('src', 'data')}/`);
+const evaluated = walk(join(root, 'src'))
+  .filter(
+    (f) => isSource(f) && (f.includes(`${join('src', 'data', 'server')}/`) || /\/documents\.ts$/.test(f)),
+  )
+  .sort((a, b) => Number(isShared(b)) - Number(isShared(a)) || (a < b ? -1 : a > b ? 1 : 0));
 
 rmSync(work, { recursive: true, force: true });
 mkdirSync(work, { recursive: true });
@@ -83,13 +88,25 @@ for (const file of evaluated) {
   if (typeof mod.typeDefs === 'string') typeDefs += mod.typeDefs;
   for (const [exportName, value] of Object.entries(mod)) {
     if (!value || typeof value !== 'object' || value.kind !== 'Document') continue;
-    for (const def of named(value, exportName).definitions) {
-      const name = def.name?.value;
-      const key = `${def.kind}:${name}`;
-      const text = print(def);
+    for (let def of named(value, exportName).definitions) {
+      let key = `${def.kind}:${def.name?.value}`;
       const seen = definitions.get(key);
-      if (seen === undefined) definitions.set(key, text);
-      else if (seen !== text && shapeOf(def) !== shapeOf(parseDef(seen)))
+      // Two documents may share an operation name with different selections (the form's environment query
+      // and the provider's): the later one is typed under the name of its constant instead.
+      if (
+        seen !== undefined &&
+        def.kind === Kind.OPERATION_DEFINITION &&
+        seen !== print(def) &&
+        shapeOf(def) !== shapeOf(parseDef(seen))
+      ) {
+        def = { ...def, name: { kind: Kind.NAME, value: typeNameOf(exportName) } };
+        key = `${def.kind}:${def.name.value}`;
+      }
+      const name = def.name?.value;
+      const text = print(def);
+      const again = definitions.get(key);
+      if (again === undefined) definitions.set(key, text);
+      else if (again !== text && shapeOf(def) !== shapeOf(parseDef(again)))
         throw new Error(`${name} is defined twice with different shapes (${relative(root, file)})`);
     }
   }

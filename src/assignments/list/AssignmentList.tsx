@@ -3,7 +3,10 @@ import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/n
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
-import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
+import {
+  useAssignmentFilterOptionsContext,
+  type AssignmentFilterOptionsState,
+} from '@/assignments/AssignmentFilterOptionsContext';
 import { AssignmentCard, AssignmentText, AssignmentTextProvider } from '@/assignments/card';
 import { Data } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
@@ -25,6 +28,17 @@ export function listFilter(filter: AssignmentFilter): AssignmentFilter {
   return {
     ...filter,
     statusIds: filter.statusIds.filter((id) => typeof id === 'number' && Number.isInteger(id)),
+  };
+}
+
+// The first page of the list under the filter and order chosen now.
+export function listVariables(
+  options: Pick<AssignmentFilterOptionsState, 'getQuerySortByVariables'> | null | undefined,
+): GetAllAssignmentsQueryVariables {
+  const built = options?.getQuerySortByVariables();
+  return {
+    page: { start: 0, first: Data.PAGE_SIZE },
+    ...(built ? { filter: listFilter(built.filter), sortBy: built.sortBy } : null),
   };
 }
 
@@ -77,12 +91,8 @@ export function AssignmentList({ route }: { route?: Route }) {
   const isFocused = useIsFocused();
   const { width } = useWindowDimensions();
 
-  const built = options?.getQuerySortByVariables();
-  const key = JSON.stringify(built ? { filter: listFilter(built.filter), sortBy: built.sortBy } : null);
-  const variables = useMemo<GetAllAssignmentsQueryVariables>(
-    () => ({ page: { start: 0, first: Data.PAGE_SIZE }, ...(JSON.parse(key) ?? {}) }),
-    [key],
-  );
+  const key = JSON.stringify(listVariables(options));
+  const variables = useMemo<GetAllAssignmentsQueryVariables>(() => JSON.parse(key), [key]);
 
   const { data, error, refetch, fetchMore } = useQuery(GET_ALL_ASSIGNMENTS, {
     variables,

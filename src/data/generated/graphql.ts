@@ -98,21 +98,6 @@ export type FilteredEntityListParams = {
   tagsIdsArr?: Array<string | null | undefined> | null | undefined;
 };
 
-export type AssignmentNotificationsQueryVariables = Exact<{
-  start?: number | null | undefined;
-  end?: number | null | undefined;
-}>;
-
-
-export type AssignmentNotificationsQuery = { assignmentNotifications: Array<{ id: string | null, text: string | null, read: boolean | null, dispatchDate: string | null, user: { id: string | null, name: string | null, photoURL: string | null } | null, assignment: { id: string | null } | null } | null> | null };
-
-export type MarkAssignmentNotificationAsReadMutationVariables = Exact<{
-  notificationId: string;
-}>;
-
-
-export type MarkAssignmentNotificationAsReadMutation = { markAssignmentNotificationAsRead: { id: string | null, read: boolean | null } | null };
-
 export type EnvironmentQueryQueryVariables = Exact<{ [key: string]: never; }>;
 
 
@@ -539,6 +524,33 @@ export type SubmitPushNotificationTokenMutationVariables = Exact<{
 
 
 export type SubmitPushNotificationTokenMutation = { addPushNotificationDevice: boolean | null };
+
+export type AssignmentFormEnvironmentQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type AssignmentFormEnvironmentQuery = { assignmentsPLID: string | null };
+
+export type GetAssignmentDynamicFieldsQueryVariables = Exact<{
+  assignmentTypeStr: string;
+}>;
+
+
+export type GetAssignmentDynamicFieldsQuery = { getDynamicFieldsFromAssignmentType: Array<{ id: string | null, name: string | null, type: string | null, valueType: string | null, options: Array<{ key: string | null, value: string | null, features: string | null, linkedDynamicFields: string | null } | null> | null } | null> | null };
+
+export type AssignmentNotificationsQueryVariables = Exact<{
+  start?: number | null | undefined;
+  end?: number | null | undefined;
+}>;
+
+
+export type AssignmentNotificationsQuery = { assignmentNotifications: Array<{ id: string | null, text: string | null, read: boolean | null, dispatchDate: string | null, user: { id: string | null, name: string | null, photoURL: string | null } | null, assignment: { id: string | null } | null } | null> | null };
+
+export type MarkAssignmentNotificationAsReadMutationVariables = Exact<{
+  notificationId: string;
+}>;
+
+
+export type MarkAssignmentNotificationAsReadMutation = { markAssignmentNotificationAsRead: { id: string | null, read: boolean | null } | null };
 
 export type GetThemeQueryVariables = Exact<{ [key: string]: never; }>;
 

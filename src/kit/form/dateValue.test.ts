@@ -19,17 +19,19 @@ describe('readDateValue', () => {
     expect(readDateValue('0050-01-02')?.getUTCFullYear()).toBe(50);
   });
 
-  it.each([
-    ['America/Sao_Paulo', Date.UTC(2024, 8, 15, 13, 20)],
-    ['UTC', Date.UTC(2024, 8, 15, 10, 20)],
-    ['Asia/Tokyo', Date.UTC(2024, 8, 15, 1, 20)],
-  ])('reads a date and time without an offset as local time (%s)', (zone, expected) => {
-    setTimeZone(zone);
-    expect(readDateValue('2024-09-15T10:20:00')?.getTime()).toBe(expected);
-    // Neither a date alone nor a stated offset depends on the zone.
-    expect(readDateValue('2024-09-15')?.getTime()).toBe(Date.UTC(2024, 8, 15));
-    expect(formatUTCDay(readDateValue('2024-09-14T23:00:00-03:00')!)).toBe('15/09/2024');
-  });
+  it.each(['America/Sao_Paulo', 'UTC', 'Asia/Tokyo'])(
+    'reads a date and time without an offset as UTC, whatever the zone (%s)',
+    (zone) => {
+      setTimeZone(zone);
+      expect(readDateValue('2024-09-15T10:20:00')?.getTime()).toBe(Date.UTC(2024, 8, 15, 10, 20));
+      // Late in the day stays on its day: read as local time it would move to the next UTC day west of UTC.
+      expect(formatUTCDay(readDateValue('2024-09-15T23:30:00')!)).toBe('15/09/2024');
+      expect(readDateValue('2024-09-15T23:30:00')?.toISOString()).toBe('2024-09-15T23:30:00.000Z');
+      // Neither a date alone nor a stated offset depends on the zone.
+      expect(readDateValue('2024-09-15')?.getTime()).toBe(Date.UTC(2024, 8, 15));
+      expect(formatUTCDay(readDateValue('2024-09-14T23:00:00-03:00')!)).toBe('15/09/2024');
+    },
+  );
 
   it('keeps a date-time value as the same point in time', () => {
     const date = new Date(Date.UTC(2024, 8, 15, 2));

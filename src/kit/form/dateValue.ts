@@ -1,8 +1,9 @@
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
 
-// Reads the date field's starting value. A date alone is midnight UTC of that day, a date and time
-// without an offset is local time, and "Z" or an offset is taken as stated. Anything unreadable is no date.
+// Reads the date field's starting value. A date alone is midnight UTC of that day, and so is a date and time
+// without an offset read as UTC: the field shows and reports UTC days, so a saved value read back unchanged
+// never moves by the device's zone. "Z" or an offset is taken as stated. Anything unreadable is no date.
 export function readDateValue(value: unknown): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
   if (typeof value !== 'string') return null;
@@ -17,16 +18,9 @@ export function readDateValue(value: unknown): Date | null {
   const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000) : 0;
   if (hour > 23 || minute > 59 || second > 59) return null;
   const zone = m[8];
-  let date: Date;
-  if (zone === undefined) {
-    date = new Date(year, month - 1, day, hour, minute, second, ms);
-    date.setFullYear(year);
-    if (date.getDate() !== day) return null;
-    return date;
-  }
   const utc = fromUTC(year, month, day, hour, minute, second, ms);
   if (!utc) return null;
-  if (zone.toUpperCase() === 'Z') return utc;
+  if (zone === undefined || zone.toUpperCase() === 'Z') return utc;
   const sign = zone[0] === '-' ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offset = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));

@@ -1,0 +1,151 @@
+import { useQuery } from '@apollo/client/react';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { Data } from '@/kit/constants';
+import { SearchPicker } from '@/kit/controls';
+import { useEndReached } from '@/kit/controls/useEndReached';
+import { LanguageConsumer } from '@/data/contexts';
+import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/graphql';
+import { GET_ENTIDADE_CHILDREN_BY_PARAMS, type EntidadeItemDisplayData } from '@/data/server/entities';
+
+import { isListed, levelTag, type RelatedEntity } from './relatedEntities';
+
+export type EntidadeSearchProps = {
+  selectedItens?: readonly (RelatedEntity | null | undefined)[] | null;
+  onSelect: (entity: EntidadeItemDisplayData) => void;
+};
+
+const FIRST_PAGE_SIZE = 5;
+// A list's default end threshold: half its visible height.
+const END_THRESHOLD = 0.5;
+
+export function searchFiltering(name: string): GetEntidadeChildrenByParmsQueryVariables['filtering'] {
+  return {
+    agencyIdsArr: [],
+    tagsIdsArr: [],
+    statusArr: [],
+    customStatusArr: [],
+    responsiblesArr: [],
+    sort: '',
+    name,
+  };
+}
+
+// Finds work packages by name for the form's related list; those already chosen are not offered.
+export function EntidadeSearch({ selectedItens, onSelect }: EntidadeSearchProps) {
+  const [text, setText] = useState('');
+  const variables = useMemo(
+    () => ({ paging: { start: 0, first: FIRST_PAGE_SIZE }, filtering: searchFiltering(text) }),
+    [text],
+  );
+  const { data, loading, error, refetch, fetchMore } = useQuery(GET_ENTIDADE_CHILDREN_BY_PARAMS, {
+    variables,
+  });
+  const list = data?.entityListByParams;
+  const loaded = useMemo(() => list ?? [], [list]);
+  // A server may repeat an entity on a later page; it shows once, keyed by its id.
+  const rows = useMemo(() => {
+    const seen = new Set<string>();
+    return loaded.filter((entity): entity is EntidadeItemDisplayData => {
+      if (!entity) return false;
+      const id = entity.id == null ? null : String(entity.id);
+      if (id !== null) {
+        if (seen.has(id)) return false;
+        seen.add(id);
+      }
+      return true;
+    });
+  }, [loaded]);
+
+  // One next page at a time, or the same page would be appended twice.
+  const asking = useRef(false);
+  const nextPage = () => {
+    if (asking.current || loaded.length === 0) return;
+    asking.current = true;
+    fetchMore({
+      variables: {
+        filtering: variables.filtering,
+        paging: { start: loaded.length + 1, first: Data.PAGE_SIZE },
+      },
+      updateQuery: (previous, { fetchMoreResult }) => {
+        const more = fetchMoreResult?.entityListByParams ?? [];
+        if (more.length === 0) return previous;
+        return { ...previous, entityListByParams: [...(previous.entityListByParams ?? []), ...more] };
+      },
+    })
+      .catch(() => {
+        // A failed next page leaves the rows as they were.
+      })
+      .finally(() => {
+        asking.current = false;
+      });
+  };
+  const end = useEndReached(END_THRESHOLD, nextPage);
+
+  const changeText = (next: string) => {
+    end.reset();
+    setText(next);
+  };
+
+  return (
+    <LanguageConsumer>
+      {(language) => (
+        <View>
+          <SearchPicker
+            value={text}
+            onSearch={changeText}
+            onEndEditing={() => changeText('')}
+            placeholder={language.search ?? undefined}
+          />
+          {text === '' ? null : loading && !data ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator />
+            </View>
+          ) : error ? (
+            <RecoverableError
+              message={language.reload ?? ''}
+              refetch={() => void refetch().catch(() => {})}
+            />
+          ) : (
+            <ScrollView
+              testID="entidade-search-list"
+              style={styles.list}
+              nestedScrollEnabled
+              keyboardShouldPersistTaps="handled"
+              scrollEventThrottle={16}
+              onScroll={end.onScroll}
+              onLayout={end.onLayout}
+              onContentSizeChange={end.onContentSizeChange}
+            >
+              {rows.map((entity, index) =>
+                isListed(entity, selectedItens) ? null : (
+                  <Pressable
+                    key={entity.id ?? `row-${index}`}
+                    onPress={() => onSelect(entity)}
+                    accessibilityRole="button"
+                    style={styles.row}
+                  >
+                    <Text style={styles.text}>
+                      <Text style={styles.tag}>{` ${levelTag(entity)}`}</Text>
+                      {` - ${entity.nome ?? ''}`}
+                    </Text>
+                  </Pressable>
+                ),
+              )}
+            </ScrollView>
+          )}
+        </View>
+      )}
+    </LanguageConsumer>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { paddingVertical: 16 },
+  list: { height: 180, marginBottom: 10, backgroundColor: '#FFFFFF' },
+  row: { padding: 15 },
+  text: { fontSize: 14 },
+  tag: { fontWeight: 'bold' },
+});
