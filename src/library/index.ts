@@ -14,3 +14,5 @@ export { RenameFolderModal } from './dialogs/RenameFolderModal';
 export { HistoryFile } from './history/HistoryFile';
 export { useDocumentLibraryService } from './service/useDocumentLibraryService';
 export type { Layout, NamedRecord } from './rows/types';
+export { FloatingButton } from './actions/FloatingButton';
+export type { FloatingButtonProps } from './actions/FloatingButton';

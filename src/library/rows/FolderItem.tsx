@@ -4,6 +4,7 @@ import { LanguageConsumer } from '@/data/contexts';
 
 import { DeleteModal } from '../dialogs/DeleteModal';
 import { RenameFolderModal } from '../dialogs/RenameFolderModal';
+import { FALLBACK, textOr } from '../texts';
 import { ActionModalDetails } from './ActionModalDetails';
 import { deleteSubtitle } from './deleteSubtitle';
 import { ItemGrid } from './ItemGrid';
@@ -63,7 +64,7 @@ export function FolderItem({
           {open === 'delete' ? (
             <DeleteModal
               isModalOpen
-              title={language.document_attachments_remove ?? ''}
+              title={textOr(language.document_attachments_remove, FALLBACK.removeQuestion)}
               subtitle={deleteSubtitle(language.document_attachments_remove_message, name)}
               actionText={language.delete ?? ''}
               onCancelPress={close}

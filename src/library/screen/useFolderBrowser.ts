@@ -1,0 +1,359 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { alert } from '@/platform/alert';
+import { useLanguageEntries } from '@/data/contexts';
+import {
+  DELETE_FILE,
+  DELETE_FOLDER,
+  GET_ENTIDADE_FOLDERS,
+  GET_FILES_FOLDER,
+  UPDATE_DOCUMENT,
+  UPDATE_ENTIDADE_FOLDER,
+  type DocumentFile,
+  type DocumentFolder,
+} from '@/data/server/library';
+
+import { FALLBACK, textOr } from '../texts';
+import { appendRows, FIRST_FILES, FIRST_FOLDERS, nextPage, presentRows } from './paging';
+
+export type FolderId = number | string;
+type Section = 'folders' | 'files';
+
+// A refresh the user asked for (the error view, a pull) also clears a mutation's failure; the one that
+// follows a change does not, so the failure stays in view.
+export type RefreshKind = 'user' | 'change';
+
+const folderKey = (f: DocumentFolder) => f.folderId;
+const fileKey = (f: DocumentFile) => f.fileEntryId;
+
+export const NO_FOLDER = new Error('A biblioteca foi aberta sem pasta.');
+
+// The folder browser behind the library screen: the folder shown and the ones left to reach it, the rows
+// of its two sections with their pages, the refresh and the four mutations.
+//
+// Every load of a folder and every refresh starts a new epoch. An answer is applied only while its epoch
+// is the current one, so answers for a folder the screen has left, or older than the last refresh, are
+// dropped. Each section has at most one request on its way (its first page or a next page).
+export function useFolderBrowser(rootFolderId: string | null) {
+  const client = useApolloClient();
+  const language = useLanguageEntries();
+  const [folderId, setFolderId] = useState<string | null>(rootFolderId);
+  const [backStack, setBackStackState] = useState<string[]>([]);
+  const backStackRef = useRef<string[]>([]);
+  const [folders, setFoldersState] = useState<DocumentFolder[]>([]);
+  const [files, setFilesState] = useState<DocumentFile[]>([]);
+  const [loading, setLoading] = useState(rootFolderId !== null);
+  const [mutations, setMutations] = useState(0);
+  const [queryError, setQueryError] = useState<unknown>(rootFolderId === null ? NO_FOLDER : null);
+  const [mutationError, setMutationError] = useState<unknown>(null);
+
+  const epoch = useRef(0);
+  const shown = useRef<{ folderId: string | null; folders: DocumentFolder[]; files: DocumentFile[] }>({
+    folderId: rootFolderId,
+    folders: [],
+    files: [],
+  });
+  // The epoch of the request each section has on its way.
+  const inFlight = useRef<Record<Section, number | null>>({ folders: null, files: null });
+  const loadingRef = useRef(loading);
+
+  const setFolders = useCallback((rows: DocumentFolder[]) => {
+    shown.current.folders = rows;
+    setFoldersState(rows);
+  }, []);
+  const setFiles = useCallback((rows: DocumentFile[]) => {
+    shown.current.files = rows;
+    setFilesState(rows);
+  }, []);
+  const setBackStack = useCallback((stack: string[]) => {
+    backStackRef.current = stack;
+    setBackStackState(stack);
+  }, []);
+  const setLoadingBoth = useCallback((value: boolean) => {
+    loadingRef.current = value;
+    setLoading(value);
+  }, []);
+
+  const queryFolders = useCallback(
+    (id: string, paging: typeof FIRST_FOLDERS, fetchPolicy: 'cache-first' | 'network-only') =>
+      client.query({
+        query: GET_ENTIDADE_FOLDERS,
+        variables: { paging, parentFolderId: id, name: '' },
+        fetchPolicy,
+      }),
+    [client],
+  );
+  const queryFiles = useCallback(
+    (id: string, paging: typeof FIRST_FILES) =>
+      client.query({
+        query: GET_FILES_FOLDER,
+        variables: { paging, folderId: id, title: '' },
+        fetchPolicy: 'no-cache',
+      }),
+    [client],
+  );
+
+  // Opening a folder: both sections at once, under the spinner; sub-folders listed before come from the
+  // cache, documents always from the server. The rows and the spinner are set by whoever opens it.
+  const load = useCallback(
+    (id: string) => {
+      shown.current.folderId = id;
+      const e = ++epoch.current;
+      inFlight.current = { folders: e, files: e };
+      let pending = 2;
+      let failure: unknown = null;
+      const settle = (section: Section) => {
+        if (inFlight.current[section] === e) inFlight.current[section] = null;
+        pending -= 1;
+        if (pending > 0 || epoch.current !== e) return;
+        setQueryError(failure);
+        setLoadingBoth(false);
+      };
+      queryFolders(id, FIRST_FOLDERS, 'cache-first').then(
+        ({ data }) => {
+          if (epoch.current === e && Array.isArray(data?.folders))
+            setFolders(presentRows(data.folders, folderKey));
+          settle('folders');
+        },
+        (error: unknown) => {
+          failure ??= error;
+          settle('folders');
+        },
+      );
+      queryFiles(id, FIRST_FILES).then(
+        ({ data }) => {
+          if (epoch.current === e && Array.isArray(data?.folderDocuments))
+            setFiles(presentRows(data.folderDocuments, fileKey));
+          settle('files');
+        },
+        (error: unknown) => {
+          failure ??= error;
+          settle('files');
+        },
+      );
+    },
+    [queryFolders, queryFiles, setFolders, setFiles, setLoadingBoth],
+  );
+
+  // The folder the screen opens on; its rows start empty under the spinner.
+  useEffect(() => {
+    if (rootFolderId !== null) load(rootFolderId);
+  }, [rootFolderId, load]);
+
+  const changeFolder = useCallback(
+    (id: string, stack: string[]) => {
+      setBackStack(stack);
+      setFolderId(id);
+      setFolders([]);
+      setFiles([]);
+      setLoadingBoth(true);
+      load(id);
+    },
+    [load, setBackStack, setFolders, setFiles, setLoadingBoth],
+  );
+
+  // Sub-folders first, then documents, both from their first page; a failed folder query sends no
+  // document query.
+  const refresh = useCallback(
+    async (kind: RefreshKind = 'change') => {
+      const id = shown.current.folderId;
+      if (id === null) return;
+      const e = ++epoch.current;
+      inFlight.current = { folders: e, files: e };
+      const fail = (error: unknown) => {
+        if (epoch.current !== e) return;
+        inFlight.current = { folders: null, files: null };
+        setQueryError(error);
+        setLoadingBoth(false);
+      };
+      let folderAnswer;
+      try {
+        folderAnswer = await queryFolders(id, FIRST_FOLDERS, 'network-only');
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      if (epoch.current !== e) return;
+      inFlight.current.folders = null;
+      if (Array.isArray(folderAnswer.data?.folders))
+        setFolders(presentRows(folderAnswer.data.folders, folderKey));
+      let fileAnswer;
+      try {
+        fileAnswer = await queryFiles(id, FIRST_FILES);
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      if (epoch.current !== e) return;
+      inFlight.current.files = null;
+      if (Array.isArray(fileAnswer.data?.folderDocuments))
+        setFiles(presentRows(fileAnswer.data.folderDocuments, fileKey));
+      setQueryError(null);
+      if (kind === 'user') setMutationError(null);
+      setLoadingBoth(false);
+    },
+    [queryFolders, queryFiles, setFolders, setFiles, setLoadingBoth],
+  );
+
+  const fetchMore = useCallback(
+    (section: Section) => {
+      const id = shown.current.folderId;
+      if (id === null || loadingRef.current || inFlight.current[section] !== null) return;
+      const e = epoch.current;
+      inFlight.current[section] = e;
+      const done = () => {
+        if (inFlight.current[section] === e) inFlight.current[section] = null;
+      };
+      const paging = nextPage(shown.current[section].length);
+      // A next page that fails leaves the rows as they are; the next end of the list asks again.
+      if (section === 'folders') {
+        queryFolders(id, paging, 'network-only')
+          .then(({ data }) => {
+            if (epoch.current !== e || !Array.isArray(data?.folders)) return;
+            const rows = appendRows(shown.current.folders, data.folders, folderKey);
+            if (rows !== shown.current.folders) setFolders(rows);
+          })
+          .catch(() => undefined)
+          .finally(done);
+      } else {
+        queryFiles(id, paging)
+          .then(({ data }) => {
+            if (epoch.current !== e || !Array.isArray(data?.folderDocuments)) return;
+            const rows = appendRows(shown.current.files, data.folderDocuments, fileKey);
+            if (rows !== shown.current.files) setFiles(rows);
+          })
+          .catch(() => undefined)
+          .finally(done);
+      }
+    },
+    [queryFolders, queryFiles, setFolders, setFiles],
+  );
+  const fetchMoreFolders = useCallback(() => fetchMore('folders'), [fetchMore]);
+  const fetchMoreFiles = useCallback(() => fetchMore('files'), [fetchMore]);
+
+  const openFolder = useCallback(
+    (folder: DocumentFolder) => {
+      const current = shown.current.folderId;
+      if (folder.folderId == null || folder.folderId === '' || current === null) return;
+      changeFolder(String(folder.folderId), [...backStackRef.current, current]);
+    },
+    [changeFolder],
+  );
+
+  const goUp = useCallback(() => {
+    const stack = backStackRef.current;
+    if (stack.length === 0) return;
+    changeFolder(stack[stack.length - 1], stack.slice(0, -1));
+  }, [changeFolder]);
+
+  // The spinner covers the screen while a mutation runs; its failure is in place before the spinner goes.
+  const mutate = useCallback(
+    async <T>(run: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> => {
+      setMutations((n) => n + 1);
+      try {
+        const value = await run();
+        setMutations((n) => n - 1);
+        return { ok: true, value };
+      } catch (error) {
+        setMutationError(error);
+        setMutations((n) => n - 1);
+        return { ok: false, error };
+      }
+    },
+    [],
+  );
+
+  const removed = useCallback(
+    (outcome: { ok: boolean }) => {
+      if (outcome.ok) {
+        alert(
+          textOr(language.document_attachment_remove_sucess, FALLBACK.removed),
+          language.document_attachment_remove_sucess_message || undefined,
+        );
+      } else {
+        alert(
+          textOr(language.document_attachment_remove_error, FALLBACK.removeFailed),
+          language.document_attachment_remove_error_message || undefined,
+        );
+      }
+      void refresh('change');
+    },
+    [language, refresh],
+  );
+
+  const removeFolder = useCallback(
+    async (id: FolderId) => {
+      const outcome = await mutate(async () => {
+        const { data } = await client.mutate({ mutation: DELETE_FOLDER, variables: { folderId: id } });
+        if (data?.removeEntidadeFolder === false) throw new Error('A pasta não foi removida.');
+      });
+      removed(outcome);
+    },
+    [client, mutate, removed],
+  );
+
+  const removeFile = useCallback(
+    async (id: FolderId) => {
+      const outcome = await mutate(async () => {
+        const { data } = await client.mutate({
+          mutation: DELETE_FILE,
+          variables: { fileEntryId: String(id) },
+        });
+        if (data?.removeDocument === false) throw new Error('O documento não foi removido.');
+      });
+      removed(outcome);
+    },
+    [client, mutate, removed],
+  );
+
+  // A rename completes when the server has answered, and fails (with no refresh) when it failed or
+  // renamed nothing.
+  const renameFolder = useCallback(
+    async (id: FolderId, name: string) => {
+      const outcome = await mutate(async () => {
+        const { data } = await client.mutate({
+          mutation: UPDATE_ENTIDADE_FOLDER,
+          variables: { folderId: id, name, description: '' },
+        });
+        if (!data?.updateEntidadeFolder) throw new Error('A pasta não foi renomeada.');
+      });
+      if (!outcome.ok) throw outcome.error;
+      void refresh('change');
+    },
+    [client, mutate, refresh],
+  );
+
+  const renameDocument = useCallback(
+    async (id: FolderId, title: string) => {
+      const outcome = await mutate(async () => {
+        const { data } = await client.mutate({
+          mutation: UPDATE_DOCUMENT,
+          variables: { fileEntryId: id, title, description: '' },
+        });
+        if (!data?.updateDocument) throw new Error('O documento não foi renomeado.');
+      });
+      if (!outcome.ok) throw outcome.error;
+      void refresh('change');
+    },
+    [client, mutate, refresh],
+  );
+
+  return {
+    folderId,
+    backStack,
+    folders,
+    files,
+    busy: loading || mutations > 0,
+    failed: queryError != null || mutationError != null,
+    refresh,
+    fetchMoreFolders,
+    fetchMoreFiles,
+    openFolder,
+    goUp,
+    removeFolder,
+    removeFile,
+    renameFolder,
+    renameDocument,
+  };
+}

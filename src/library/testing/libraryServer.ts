@@ -1,0 +1,214 @@
+// A stand-in for the library's part of the server in component tests: folders and documents held in
+// memory, the library's documents answered through a real ApolloClient with the app's cache rules, every
+// operation recorded, and answers that a test can hold back, fail or replace.
+import { ApolloClient, ApolloLink } from '@apollo/client';
+import { Observable } from 'rxjs';
+
+import { createCache } from '@/data/server/cache';
+
+export type Folder = { folderId: number; name: string; parentFolderId: number; isRoot?: boolean };
+export type Doc = { fileEntryId: number; folderId: number; title: string; name: string; size?: number };
+
+export type Sent = { operationName: string; variables: Record<string, unknown> };
+
+type Reply = { data?: unknown; errors?: { message: string }[] };
+// Returns the answer to send instead of the server's, or undefined to let the server answer.
+export type Override = (variables: Record<string, unknown>) => Reply | undefined;
+
+export const folderRecord = (f: Folder) => ({
+  __typename: 'DocumentFolder',
+  folderId: f.folderId,
+  name: f.name,
+  description: '',
+  isRoot: f.isRoot ?? false,
+  parentFolderId: f.parentFolderId,
+});
+
+export const fileRecord = (d: Doc) => ({
+  __typename: 'DocumentFile',
+  fileEntryId: d.fileEntryId,
+  title: d.title,
+  name: d.name,
+  description: '',
+  size: d.size ?? 1500,
+  url: `https://servidor.exemplo/files/${d.name}`,
+  createDate: '2024-05-10T12:00:00Z',
+});
+
+type Paging = { start?: number; first?: number };
+
+// `start` is the position of the page's first row, as these lists count it (0 and 1 are the first row).
+function page<T>(rows: T[], paging: Paging | undefined): T[] {
+  const from = Math.max(Number(paging?.start ?? 0), 1) - 1;
+  const size = paging?.first == null ? rows.length : Number(paging.first);
+  return rows.slice(from, from + size);
+}
+
+export function createLibraryServer(init: { folders?: Folder[]; documents?: Doc[] } = {}) {
+  const folders: Folder[] = [...(init.folders ?? [])];
+  let documents: Doc[] = [...(init.documents ?? [])];
+  const sent: Sent[] = [];
+  const overrides = new Map<string, Override>();
+  const held = new Map<string, (() => void)[]>();
+  const holding = new Set<string>();
+  let nextFolderId = 39000;
+
+  const answer = (name: string, v: Record<string, unknown>): Reply => {
+    const override = overrides.get(name)?.(v);
+    if (override) return override;
+    switch (name) {
+      case 'getFolders':
+        return {
+          data: {
+            folders: page(
+              folders.filter((f) => String(f.parentFolderId) === String(v.parentFolderId)),
+              v.paging as Paging,
+            ).map(folderRecord),
+          },
+        };
+      case 'getFilesFolder':
+        return {
+          data: {
+            folderDocuments: page(
+              documents.filter((d) => String(d.folderId) === String(v.folderId)),
+              v.paging as Paging,
+            ).map(fileRecord),
+          },
+        };
+      case 'DeleteEntidadeFolder': {
+        const before = folders.length;
+        const i = folders.findIndex((f) => String(f.folderId) === String(v.folderId));
+        if (i >= 0) folders.splice(i, 1);
+        return { data: { removeEntidadeFolder: folders.length < before } };
+      }
+      case 'removeDocument': {
+        const before = documents.length;
+        documents = documents.filter((d) => String(d.fileEntryId) !== String(v.fileEntryId));
+        return { data: { removeDocument: documents.length < before } };
+      }
+      case 'UpdateEntidadeFolder': {
+        const folder = folders.find((f) => String(f.folderId) === String(v.folderId));
+        if (folder) folder.name = String(v.name);
+        return { data: { updateEntidadeFolder: folder ? folderRecord(folder) : null } };
+      }
+      case 'UpdateDocument': {
+        const doc = documents.find((d) => String(d.fileEntryId) === String(v.fileEntryId));
+        if (doc) doc.title = String(v.title);
+        const record = doc ? fileRecord(doc) : null;
+        return {
+          data: {
+            updateDocument: record && {
+              __typename: 'DocumentFile',
+              fileEntryId: record.fileEntryId,
+              title: record.title,
+              description: '',
+            },
+          },
+        };
+      }
+      case 'AddEntidadeFolder': {
+        const folder = {
+          folderId: nextFolderId++,
+          name: String(v.name),
+          parentFolderId: Number(v.parentFolderId),
+        };
+        folders.push(folder);
+        return {
+          data: {
+            addEntidadeFolder: {
+              __typename: 'DocumentFolder',
+              name: folder.name,
+              description: '',
+              isRoot: false,
+            },
+          },
+        };
+      }
+      default:
+        return { errors: [{ message: `sem resposta para ${name}` }] };
+    }
+  };
+
+  const link = new ApolloLink(
+    (operation) =>
+      new Observable((observer) => {
+        const name = operation.operationName ?? '';
+        const variables = operation.variables as Record<string, unknown>;
+        sent.push({ operationName: name, variables });
+        const go = () => {
+          observer.next(answer(name, variables) as never);
+          observer.complete();
+        };
+        if (holding.has(name)) {
+          const queue = held.get(name) ?? [];
+          queue.push(go);
+          held.set(name, queue);
+        } else {
+          // Answers arrive later, as the network's do.
+          setTimeout(go, 0);
+        }
+      }),
+  );
+
+  const client = new ApolloClient({ link, cache: createCache() });
+
+  return {
+    client,
+    folders,
+    get documents() {
+      return documents;
+    },
+    sent,
+    // The variables of every request of one operation, in order.
+    sentOf: (name: string) => sent.filter((s) => s.operationName === name).map((s) => s.variables),
+    names: () => sent.map((s) => s.operationName),
+    override(name: string, fn: Override | null) {
+      if (fn) overrides.set(name, fn);
+      else overrides.delete(name);
+    },
+    // Requests of this operation wait until released.
+    hold(name: string) {
+      holding.add(name);
+    },
+    // Answers the held requests of the operation (the oldest `count` of them, or all) and stops holding.
+    release(name: string, count?: number) {
+      const queue = held.get(name) ?? [];
+      const go = queue.splice(0, count ?? queue.length);
+      if (count === undefined) holding.delete(name);
+      go.forEach((answerNow) => answerNow());
+    },
+    // Answers the newest held request of the operation, leaving the older ones held.
+    releaseNewest(name: string) {
+      held.get(name)?.pop()?.();
+    },
+    heldCount: (name: string) => held.get(name)?.length ?? 0,
+  };
+}
+
+export type LibraryServer = ReturnType<typeof createLibraryServer>;
+
+export const ROOT_ID = 30001;
+
+// A library's root with `folderCount` sub-folders and `docCount` documents, and one folder "Atas" that
+// holds a folder "Antigas".
+export function sampleLibrary(folderCount = 2, docCount = 2) {
+  const folders: Folder[] = [{ folderId: ROOT_ID, name: 'Documentos', parentFolderId: 0, isRoot: true }];
+  const names = [
+    'Atas',
+    'Contratos',
+    ...Array.from({ length: Math.max(folderCount - 2, 0) }, (_, i) => `Pasta ${i + 3}`),
+  ];
+  names
+    .slice(0, folderCount)
+    .forEach((name, i) => folders.push({ folderId: ROOT_ID + 1 + i, name, parentFolderId: ROOT_ID }));
+  folders.push({ folderId: 31000, name: 'Antigas', parentFolderId: ROOT_ID + 1 });
+  const documents: Doc[] = Array.from({ length: docCount }, (_, i) => ({
+    fileEntryId: 40001 + i,
+    folderId: ROOT_ID,
+    title: i === 0 ? 'Relatório anual' : `Documento ${String(i + 1).padStart(3, '0')}`,
+    name: i === 0 ? 'relatorio-anual.pdf' : `documento-${i + 1}.txt`,
+  }));
+  documents.push({ fileEntryId: 45000, folderId: ROOT_ID + 1, title: 'Ata de abertura', name: 'ata.txt' });
+  documents.push({ fileEntryId: 45001, folderId: 31000, title: 'Ata antiga', name: 'ata-antiga.txt' });
+  return { folders, documents };
+}
