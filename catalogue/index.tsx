@@ -2,20 +2,28 @@ import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import KitHarness from './KitHarness';
+import { LibraryScreenHarness } from './LibraryScreenHarness';
 import { view } from './storybook.requires';
 
 const StorybookUIRoot = view.getStorybookUI({});
 
-type Mode = 'stories' | 'harness';
+type Mode = 'stories' | 'harness' | 'library';
+
+const TAB_TITLES: Record<Mode, string> = {
+  stories: 'Stories',
+  harness: 'Kit harness',
+  library: 'Biblioteca',
+};
 
 // The developer build's root: the on-device catalogue of stories, and beside it the kit's harness page,
-// which the browser tests drive (so the web build opens on it; a phone opens on the stories).
+// which the browser tests drive (so the web build opens on it; a phone opens on the stories), and the
+// document library screen in a stack of its own.
 export default function ComponentCatalogue() {
   const [mode, setMode] = useState<Mode>(Platform.OS === 'web' ? 'harness' : 'stories');
   return (
     <View style={styles.root}>
       <View style={styles.bar} role="tablist">
-        {(['stories', 'harness'] as const).map((m) => (
+        {(['stories', 'harness', 'library'] as const).map((m) => (
           <Pressable
             key={m}
             role="tab"
@@ -23,11 +31,19 @@ export default function ComponentCatalogue() {
             onPress={() => setMode(m)}
             style={[styles.tab, mode === m && styles.selected]}
           >
-            <Text style={styles.tabText}>{m === 'stories' ? 'Stories' : 'Kit harness'}</Text>
+            <Text style={styles.tabText}>{TAB_TITLES[m]}</Text>
           </Pressable>
         ))}
       </View>
-      <View style={styles.root}>{mode === 'stories' ? <StorybookUIRoot /> : <KitHarness />}</View>
+      <View style={styles.root}>
+        {mode === 'stories' ? (
+          <StorybookUIRoot />
+        ) : mode === 'harness' ? (
+          <KitHarness />
+        ) : (
+          <LibraryScreenHarness />
+        )}
+      </View>
     </View>
   );
 }

@@ -777,6 +777,12 @@ function assignmentCount() {
   return Number.isInteger(wanted) && wanted > 0 ? wanted : 320;
 }
 
+// A count from the environment: a whole number from 0 on, else `fallback`.
+function countFromEnv(name, fallback) {
+  const wanted = Number(process.env[name]);
+  return Number.isInteger(wanted) && wanted >= 0 ? wanted : fallback;
+}
+
 export function createState() {
   const g = generator(20260615);
   const ids = { serial: 9000, folder: 30000, file: 40000, version: 50000, attachment: 60000, comment: 70000 };
@@ -1142,6 +1148,25 @@ export function createState() {
     });
   });
   MORE_TAGS.forEach((name) => tags.push({ id: String(200 + tags.length), name }));
+
+  // A large folder for the library's paging tests and benchmark, only when asked for: "Arquivo geral" in
+  // the year's library, holding DEV_LIBRARY_FOLDERS sub-folders and DEV_LIBRARY_DOCUMENTS documents.
+  const bigFolders = countFromEnv('DEV_LIBRARY_FOLDERS', 0);
+  const bigDocuments = countFromEnv('DEV_LIBRARY_DOCUMENTS', 0);
+  if (bigFolders + bigDocuments > 0) {
+    const year = entities[0];
+    const archive = addFolder(year.uuid, 'Arquivo geral', year.rootFolderId);
+    for (let n = 1; n <= bigFolders; n++)
+      addFolder(year.uuid, `Pasta ${String(n).padStart(3, '0')}`, archive.folderId);
+    for (let n = 1; n <= bigDocuments; n++) {
+      addDocument(
+        archive.folderId,
+        FILES[n % FILES.length],
+        `Documento ${String(n).padStart(4, '0')}`,
+        shiftDays(year.createDate, n % 300),
+      );
+    }
+  }
 
   return {
     me,
