@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DocumentLibrary } from '@/library';
+import { EntidadeFilterProvider } from '@/workpackages';
 import { ActivityIndicator } from '@/kit/atoms';
 import { BackArrow } from '@/kit/navigation/HeaderButtons';
 import { AlertHost } from '@/platform/alert';
@@ -88,20 +89,22 @@ export function LibraryScreenHarness() {
   return (
     <SafeAreaProvider>
       <ApolloProvider client={client}>
-        <NavigationContainer documentTitle={{ enabled: false }}>
-          <Nav.Navigator>
-            <Nav.Screen name="Entity" component={EntityScreen} options={{ title: 'Entidade' }} />
-            <Nav.Screen
-              name="DocumentLibrary"
-              component={DocumentLibrary}
-              options={({ navigation }) => ({
-                title: 'Biblioteca de Documentos',
-                headerBackVisible: false,
-                headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
-              })}
-            />
-          </Nav.Navigator>
-        </NavigationContainer>
+        <EntidadeFilterProvider>
+          <NavigationContainer documentTitle={{ enabled: false }}>
+            <Nav.Navigator>
+              <Nav.Screen name="Entity" component={EntityScreen} options={{ title: 'Entidade' }} />
+              <Nav.Screen
+                name="DocumentLibrary"
+                component={DocumentLibrary}
+                options={({ navigation }) => ({
+                  title: 'Biblioteca de Documentos',
+                  headerBackVisible: false,
+                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+                })}
+              />
+            </Nav.Navigator>
+          </NavigationContainer>
+        </EntidadeFilterProvider>
         <AlertHost />
       </ApolloProvider>
     </SafeAreaProvider>

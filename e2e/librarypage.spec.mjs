@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
-import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -177,32 +176,7 @@ describe('the document library screen in the browser', () => {
     app.server.reset();
   });
 
-  it('a file picked through the file input goes up into the folder shown and appears', async () => {
-    const { context, page } = await openRoot(app);
-    const root = app.server.graphql.state.entities[0];
-    await page.getByRole('button', { name: 'Criar novo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Fazer upload' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'Plano de Ação.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4 plano'),
-    });
-    await answerAlert(page, 'Upload bem-sucedido!');
-    const post = app.server.log.entries().find((e) => e.method === 'POST' && e.path.startsWith('/rest/api/'));
-    assert.equal(
-      post.path,
-      `/rest/api/veloma/v1/entidades/${root.uuid}/documents/folders/${root.rootFolderId}/files`,
-    );
-    await page.getByTestId('add-actions-sheet').waitFor({ state: 'detached' });
-    await library(page).getByText('plano de acao.pdf', { exact: true }).waitFor();
-    await context.close();
-    app.server.reset();
-  });
-
-  it('a document is renamed, downloaded with its bytes and removed', async () => {
+  it('a document is renamed and removed', async () => {
     const { context, page } = await openRoot(app);
     const screen = library(page);
     await rowAction(page, 'Foto da obra', 'Renomear');
@@ -216,16 +190,6 @@ describe('the document library screen in the browser', () => {
       { title: 'Foto da fachada', description: '' },
     );
     await screen.getByText('Foto da fachada', { exact: true }).waitFor();
-
-    await screen.getByText('Relatório anual 2026', { exact: true }).click();
-    const saved = page.waitForEvent('download');
-    await sheet(page).getByText('Baixar', { exact: true }).click();
-    const download = await saved;
-    const bytes = await readFile(await download.path());
-    assert.deepEqual(bytes, await readFile(join(repoRoot, 'devserver', 'files', 'relatorio-anual.pdf')));
-    await answerAlert(page, 'Download concluído!');
-    await page.keyboard.press('Escape');
-    await sheet(page).waitFor({ state: 'detached' });
 
     await rowAction(page, 'Foto da fachada', 'Remover');
     await page

@@ -1,5 +1,8 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { EntidadeFilterProvider, useEntidadeFilter } from '@/workpackages';
 
 import { createLibraryServer, ROOT_ID, type LibraryServer } from '../testing/libraryServer';
 import { Actions, type ActionsProps } from './Actions';
@@ -25,20 +28,31 @@ const { alert: alertMock } = jest.requireMock('@/platform/alert') as { alert: je
 
 const siblings = [{ name: 'Atas' }, { name: 'Contratos' }];
 
-function mount(props: Partial<ActionsProps> = {}, server: LibraryServer = createLibraryServer()) {
+// What the entity filter holds of the flag the viewer reloads its attachments by.
+function FlagProbe() {
+  return <Text testID="attachments-flag">{String(useEntidadeFilter()?.shouldRefetchAttachment)}</Text>;
+}
+const flag = () => screen.getByTestId('attachments-flag').props.children;
+
+async function mount(props: Partial<ActionsProps> = {}, server: LibraryServer = createLibraryServer()) {
   const onRefetch = jest.fn();
   render(
     <ApolloProvider client={server.client}>
-      <Actions
-        rootFolderId={String(ROOT_ID)}
-        uuid="ent-1"
-        canAddAttachment
-        compareFolderName={siblings}
-        onRefetch={onRefetch}
-        {...props}
-      />
+      <EntidadeFilterProvider>
+        <FlagProbe />
+        <Actions
+          rootFolderId={String(ROOT_ID)}
+          uuid="ent-1"
+          canAddAttachment
+          compareFolderName={siblings}
+          onRefetch={onRefetch}
+          {...props}
+        />
+      </EntidadeFilterProvider>
     </ApolloProvider>,
   );
+  // The filter restores its saved values first.
+  await settle();
   return { onRefetch, server };
 }
 
@@ -69,14 +83,14 @@ describe('FloatingButton', () => {
 });
 
 describe('Actions', () => {
-  it('without canAddAttachment no button and no add action is reachable', () => {
-    mount({ canAddAttachment: false });
+  it('without canAddAttachment no button and no add action is reachable', async () => {
+    await mount({ canAddAttachment: false });
     expect(screen.queryByTestId('floating-button')).toBeNull();
     expect(screen.queryByText('Fazer upload')).toBeNull();
   });
 
-  it('the button opens the sheet "Criar novo" with its three actions; a touch outside closes it', () => {
-    mount();
+  it('the button opens the sheet "Criar novo" with its three actions; a touch outside closes it', async () => {
+    await mount();
     openSheet();
     expect(screen.getByText('Criar novo')).toBeTruthy();
     expect(['Pasta', 'Fazer upload', 'Câmera'].map((t) => !!screen.getByText(t))).toEqual([true, true, true]);
@@ -87,9 +101,12 @@ describe('Actions', () => {
   it('an upload marks the sheet busy, ignores a second touch, then closes the sheet and queries again', async () => {
     const upload = deferred<void>();
     mockService.uploadFile.mockReturnValueOnce(upload.promise);
-    const { onRefetch } = mount({ rootFolderId: '30007' });
+    const { onRefetch } = await mount({ rootFolderId: '30007' });
+    expect(flag()).toBe('false');
     openSheet();
     touch('Fazer upload');
+    // The viewer is asked to reload its attachments before the file goes up.
+    expect(flag()).toBe('true');
     expect(screen.getByTestId('add-actions-busy')).toBeTruthy();
     touch('Fazer upload');
     touch('Câmera');
@@ -111,7 +128,7 @@ describe('Actions', () => {
   it('closing the sheet during an upload does not stop it; its end queries again', async () => {
     const upload = deferred<void>();
     mockService.uploadFile.mockReturnValueOnce(upload.promise);
-    const { onRefetch } = mount();
+    const { onRefetch } = await mount();
     openSheet();
     touch('Fazer upload');
     fireEvent(screen.getByTestId('sheet-backdrop'), 'responderGrant');
@@ -127,7 +144,7 @@ describe('Actions', () => {
     'a photo that %s closes the sheet; only an upload answered queries again and tells it',
     async (_c, answer, told) => {
       mockService.uploadPhoto.mockResolvedValueOnce(answer);
-      const { onRefetch } = mount({ rootFolderId: 30002 });
+      const { onRefetch } = await mount({ rootFolderId: 30002 });
       openSheet();
       touch('Câmera');
       await settle();
@@ -149,8 +166,8 @@ describe('Actions: new folder', () => {
   const type = (text: string) => fireEvent.changeText(field(), text);
   const create = () => fireEvent.press(screen.getByText('Criar'));
 
-  it('"Pasta" closes the sheet and opens an empty dialog with its placeholder', () => {
-    mount();
+  it('"Pasta" closes the sheet and opens an empty dialog with its placeholder', async () => {
+    await mount();
     openDialog();
     expect(sheet()).toBeNull();
     expect(dialog()).toBeTruthy();
@@ -168,7 +185,7 @@ describe('Actions: new folder', () => {
   });
 
   it('a duplicate name alerts and sends nothing; a blank one does nothing; the dialog stays open', async () => {
-    const { server } = mount();
+    const { server } = await mount();
     openDialog();
     type(' Atas ');
     create();
@@ -186,7 +203,7 @@ describe('Actions: new folder', () => {
   it('creates the folder in the folder shown with the name as typed, once while it runs, then tells it and queries again', async () => {
     const server = createLibraryServer();
     server.hold('AddEntidadeFolder');
-    const { onRefetch } = mount({ rootFolderId: '30009' }, server);
+    const { onRefetch } = await mount({ rootFolderId: '30009' }, server);
     openDialog();
     type(' atas ');
     create();
@@ -212,7 +229,7 @@ describe('Actions: new folder', () => {
     async (_c, reply) => {
       const server = createLibraryServer();
       server.override('AddEntidadeFolder', reply);
-      const { onRefetch } = mount({}, server);
+      const { onRefetch } = await mount({}, server);
       openDialog();
       type('Relatórios');
       create();
@@ -230,7 +247,7 @@ describe('Actions: new folder', () => {
     ['no entity uuid', { uuid: '' }],
     ['no folder', { rootFolderId: null }],
   ])('with %s nothing is sent', async (_c, props) => {
-    const { server } = mount(props);
+    const { server } = await mount(props);
     openDialog();
     type('Relatórios');
     create();

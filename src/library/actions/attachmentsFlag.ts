@@ -1,5 +1,9 @@
-// Waiting for the entity filter context: a file upload will raise its flag by which the entity viewer
-// reloads the entity's attachments.
+import { useEntidadeFilter } from '@/workpackages';
+
+// Raises the entity filter's flag by which the entity viewer reloads the entity's attachments once it is
+// back in front. Outside the filter's provider (the catalogue) there is no viewer to tell.
 export function useMarkAttachmentsStale(): () => void {
-  return () => undefined;
+  const filter = useEntidadeFilter();
+  const setFlag = filter?.setShouldRefetchAttachment;
+  return () => setFlag?.(true);
 }
