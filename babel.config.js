@@ -1,4 +1,7 @@
 module.exports = (api) => {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const env = process.env.NODE_ENV;
+  api.cache.using(() => env);
+  const plugins = ['./babel/graphqlAtBuildTime.js'];
+  if (env === 'test') plugins.push('./babel/dynamicImportInTests.js');
+  return { presets: ['babel-preset-expo'], plugins };
 };

@@ -111,9 +111,22 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['devserver/**/*.mjs', 'e2e/**/*.mjs', 'scripts/**/*.mjs', '*.config.js', 'jest.setup.js'],
+    files: [
+      'devserver/**/*.mjs',
+      'e2e/**/*.mjs',
+      'scripts/**/*.mjs',
+      '*.config.js',
+      'jest.setup.js',
+      'babel/*.js',
+    ],
     languageOptions: {
-      globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' },
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        Buffer: 'readonly',
+        URL: 'readonly',
+        __dirname: 'readonly',
+      },
     },
   },
   {

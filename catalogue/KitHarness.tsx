@@ -78,7 +78,8 @@ import type {
   GetEntidadeDetailsQuery,
   GetEntidadeDetailsQueryVariables,
 } from '@/data/generated/graphql';
-import { EntidadeFilter, EntidadeFilterProvider, useEntidadeFilter } from '@/workpackages';
+import { EntidadeFilterProvider, useEntidadeFilter } from '@/workpackages';
+import { EntidadeFilter } from '@/workpackages/filter/EntidadeFilter';
 
 import { LibraryHarness } from './LibraryHarness';
 

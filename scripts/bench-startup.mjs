@@ -7,6 +7,10 @@
 // the tab bar, and the size of the JS loaded before that first request.
 //
 //   npx expo export -p web --clear --output-dir dist && npm run bench:startup     (DIST_DIR=<build> to choose one)
+//
+// For the comparison with a blank Expo app of the same SDK: export one to a folder of its own and run
+// DIST_DIR=<its dist> BENCH_SELECTOR='[data-testid="blank-text"]' npm run bench:startup, which times its
+// first text instead of the tab bar.
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../devserver/server.mjs';
@@ -17,9 +21,11 @@ const LATENCY_MS = Number(process.env.DEV_LATENCY_MS ?? 50);
 const TOKEN = 'bench-startup';
 
 // Before the app's scripts: notes the time of the first frame in which the tab bar is on screen.
-function watchTabBar() {
+const SELECTOR = process.env.BENCH_SELECTOR ?? '[data-testid="tab-bar"]';
+
+function watchTabBar(selector) {
   const look = () => {
-    const bar = document.querySelector('[data-testid="tab-bar"]');
+    const bar = document.querySelector(selector);
     const box = bar?.getBoundingClientRect();
     if (bar && box.width > 0 && box.height > 0 && bar.checkVisibility({ opacityProperty: true })) {
       window.__tabBarAt = performance.now();
@@ -61,7 +67,7 @@ async function coldStart(browser, server) {
   const context = await browser.newContext({ ...PHONE, locale: 'pt-BR' });
   try {
     await seedSession(context, { baseURL: server.url, token: TOKEN });
-    await context.addInitScript(watchTabBar);
+    await context.addInitScript(watchTabBar, SELECTOR);
     const page = await context.newPage();
     await page.goto(server.url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 60000, polling: 50 });

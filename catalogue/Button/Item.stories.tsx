@@ -2,7 +2,7 @@ import type { Meta, StoryObj } from '@storybook/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { TypeItem } from '@/assignments';
+import { Item as TypeItem } from '@/assignments/filter/type/Item';
 
 // The row reads only `item`, `selected` and `setTypes`; the other arguments (a name, a photo, a status)
 // are the catalogue's controls and change nothing, so a row without `item` shows an empty label.

@@ -3,7 +3,11 @@ import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { ApplyButton, EngagedSearchHeader, Pending, TypeItem } from '@/assignments';
+// The catalogue shows pieces of the filter screens on their own, straight from their modules.
+import { Button as ApplyButton } from '@/assignments/filter/ApplyButton';
+import { Header as EngagedSearchHeader } from '@/assignments/filter/engaged/Header';
+import { Pending } from '@/assignments/filter/status/Pending';
+import { Item as TypeItem } from '@/assignments/filter/type/Item';
 import { SelectModal } from '@/kit/overlays';
 
 type Row = { id: number; label: string };

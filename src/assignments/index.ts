@@ -1,19 +1,24 @@
-// What the rest of the app uses of the assignments feature.
-export { default as AssignmentFilter } from './AssignmentFilter';
+// What the rest of the app uses of the assignments feature. Screens are handed out as loaders, so their
+// code (and the HTML renderer, editor and pickers they draw) loads only when they are first shown.
+import { lazyScreen } from '@/kit/navigation/lazyScreen';
+
+import type { EntidadeAssignentListProps } from './entity';
+
 export {
   AssignmentFilterOptionsContextProvider,
   useAssignmentFilterOptionsContext,
 } from './AssignmentFilterOptionsContext';
-export { default as AssignmentForm } from './AssignmentForm';
-export { default as AssignmentOrder } from './AssignmentOrder';
 export { default as AssignmentTopMenu } from './AssignmentTopMenu';
-export { default as AssignmentViewer } from './AssignmentViewer';
-export { AssignmentsTab } from './list';
-export { EntidadeAssignentList } from './entity';
+
+export const loadAssignmentFilter = () => import('./AssignmentFilter');
+export const loadAssignmentOrder = () => import('./AssignmentOrder');
+export const loadAssignmentForm = () => import('./AssignmentForm');
+export const loadAssignmentViewer = () => import('./AssignmentViewer');
+export const loadAssignmentsTab = () => import('./list').then((m) => ({ default: m.AssignmentsTab }));
+export const loadNotificationList = () => import('./notifications/NotificationList');
+
+// The entity viewer's section of assignments, loaded with the first viewer that draws it.
 export type { EntidadeAssignentListProps } from './entity';
-export { default as NotificationList } from './notifications/NotificationList';
-// Pieces of the filter screens that the component catalogue shows on their own.
-export { Button as ApplyButton } from './filter/ApplyButton';
-export { Header as EngagedSearchHeader } from './filter/engaged/Header';
-export { Pending } from './filter/status/Pending';
-export { Item as TypeItem } from './filter/type/Item';
+export const EntidadeAssignentList = lazyScreen<EntidadeAssignentListProps>(() =>
+  import('./entity').then((m) => ({ default: m.EntidadeAssignentList })),
+);

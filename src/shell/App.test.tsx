@@ -34,9 +34,12 @@ const mockSignIn: {
 };
 jest.mock('./signin/SignIn', () => {
   const { Text } = jest.requireActual('react-native');
-  return function SignInStub(props: { onSignIn: typeof mockSignIn.onSignIn }) {
-    mockSignIn.onSignIn = props.onSignIn;
-    return <Text testID="sign-in-screen">sign in</Text>;
+  return {
+    __esModule: true,
+    default: function SignInStub(props: { onSignIn: typeof mockSignIn.onSignIn }) {
+      mockSignIn.onSignIn = props.onSignIn;
+      return <Text testID="sign-in-screen">sign in</Text>;
+    },
   };
 });
 

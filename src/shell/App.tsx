@@ -2,16 +2,16 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { AssignmentFilterOptionsContextProvider } from '@/assignments';
 import { SettingsContextProvider } from '@/home';
 import { EntidadeFilterProvider } from '@/workpackages';
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { linking, type UrlEvent } from '@/platform/linking';
 import { secureStore } from '@/platform/secureStore';
 import { storage } from '@/platform/storage';
@@ -34,8 +34,10 @@ import {
   readStoredSession,
   type StoredSession,
 } from '@/data/session';
-import SignIn from './signin/SignIn';
 import type { SignInResult } from './signin/types';
+
+// The sign-in flow (slides, camera, barcode reader) loads only when a start finds no session.
+const SignIn = lazy(() => import('./signin/SignIn'));
 
 type Session = StoredSession & { isLoggedIn: boolean };
 
@@ -144,17 +146,17 @@ export default function App() {
     tree = <ActivityIndicator />;
   } else if (!session.isLoggedIn || !client) {
     tree = (
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <Suspense fallback={<ActivityIndicator />}>
           <SignIn onSignIn={handleSignIn} />
         </Suspense>
-      </GestureHandlerRootView>
+      </GestureRoot>
     );
   } else {
     tree = (
       <Suspense fallback={<ActivityIndicator />}>
         <ApolloProvider client={client}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <SafeAreaProvider initialMetrics={initialWindowMetrics}>
               <LocaleProvider fallback={<ActivityIndicator />}>
                 <UseLanguageProvider>
@@ -170,7 +172,7 @@ export default function App() {
                 </UseLanguageProvider>
               </LocaleProvider>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </ApolloProvider>
       </Suspense>
     );

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
-import { AddButton } from '@/kit/controls';
+import { AddButton } from '@/kit/controls/AddButton';
 import { LanguageConsumer } from '@/data/contexts';
 
 // The bell opens the notifications, the add button the create menu.

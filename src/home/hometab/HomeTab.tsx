@@ -5,9 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { useLanguageEntries } from '@/data/contexts';
 import type { HomeTabsParamList } from '@/data/navigation';
 import type { LanguageEntries } from '@/data/server/language';
+import { lazyScreen } from '@/kit/navigation/lazyScreen';
+
+import type { ResumeTabProps } from '../summary/ResumeTab';
 
 import { ResumeProvider } from '../summary/ResumeContext';
-import { ResumeTab } from '../summary/ResumeTab';
 import { AgencyTab, EntityTab, GeneralDataTab } from './pages';
 import { Tabs } from './widgets';
 
@@ -15,6 +17,11 @@ type SummaryParams = { language?: LanguageEntries | null } | undefined;
 
 // Route names are the tabs' labels, which come from the language entries.
 const Top = createMaterialTopTabNavigator<Record<string, SummaryParams>>();
+
+// The summary and its charts load when the summary tab is first shown.
+const ResumeTab = lazyScreen<ResumeTabProps>(() =>
+  import('../summary/ResumeTab').then((m) => ({ default: m.ResumeTab })),
+);
 
 function SummaryPage({ route }: { route: { params?: SummaryParams } }) {
   return <ResumeTab language={route.params?.language} />;

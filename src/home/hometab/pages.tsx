@@ -23,9 +23,10 @@ import type {
 } from '@/data/generated/graphql';
 import { GET_AGENCY_LIST_ORDER, GET_GENERAL_DATA } from '@/data/server/directory';
 import { GET_ENTIDADE_CHILDREN } from '@/data/server/entities';
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
 import { Data } from '@/kit/constants';
-import { EmptyState, ErrorComponent } from '@/kit/feedback';
+import { EmptyState } from '@/kit/feedback/EmptyState';
+import { ErrorComponent } from '@/kit/feedback/ErrorComponent';
 import { scaledFontSize } from '@/kit/scale';
 
 import { parseGeneralData, shownValue } from './generalData';

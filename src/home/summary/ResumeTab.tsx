@@ -16,8 +16,8 @@ import type {
   TipoEntidadeQueryQuery,
   TipoEntidadeQueryQueryVariables,
 } from '@/data/generated/graphql';
-import { ActivityIndicator } from '@/kit/atoms';
-import { ErrorComponent } from '@/kit/feedback';
+import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { ErrorComponent } from '@/kit/feedback/ErrorComponent';
 
 import type { Totals } from './chartRules';
 import { ModalTypeChild, ModalTypeResume } from './pickers';

@@ -10,9 +10,10 @@ import type {
   GetTagListQueryVariables,
   GetTipoEntidadeListQuery,
 } from '@/data/generated/graphql';
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
-import { RadioButton } from '@/kit/controls';
-import { ModalAnimatedDrawer } from '@/kit/overlays';
+import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { RecoverableError } from '@/kit/atoms/RecoverableError';
+import { RadioButton } from '@/kit/controls/RadioButton';
+import { ModalAnimatedDrawer } from '@/kit/overlays/ModalAnimatedDrawer';
 
 import { useResume, type ResumeTag } from './ResumeContext';
 

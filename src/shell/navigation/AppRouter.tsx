@@ -8,17 +8,22 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
 
-import { AssignmentForm, AssignmentTopMenu, AssignmentViewer, NotificationList } from '@/assignments';
-import { CreateTab, DeepLinkCustomWebView } from '@/home';
-import { DocumentLibrary } from '@/library';
 import {
-  AgencyViewer,
-  EntidadeForm,
+  AssignmentTopMenu,
+  loadAssignmentForm,
+  loadAssignmentViewer,
+  loadNotificationList,
+} from '@/assignments';
+import { loadCreateTab, loadDeepLinkCustomWebView } from '@/home';
+import { lazyScreen } from '@/kit/navigation/lazyScreen';
+import {
   EntidadeTopMenu,
-  EntidadeViewer,
+  loadAgencyViewer,
+  loadEntidadeForm,
+  loadEntidadeViewer,
   ScreenHeaderTitle,
 } from '@/workpackages';
 import { linking } from '@/platform/linking';
@@ -35,6 +40,19 @@ import { TabBar } from './TabBar';
 import type { HomeTabsParamList, RootStackParamList, TabBarComponentProps } from '@/data/navigation';
 
 export type AppRouterProps = { graphqlClient: ApolloClient; onSignOut: () => Promise<void> };
+
+// Every screen but the first loads its code when it is first shown.
+const CreateTab = lazyScreen(loadCreateTab);
+const NotificationList = lazyScreen(loadNotificationList);
+const EntidadeViewer = lazyScreen(loadEntidadeViewer);
+const EntidadeForm = lazyScreen(loadEntidadeForm);
+const AssignmentForm = lazyScreen(loadAssignmentForm);
+const AssignmentViewer = lazyScreen(loadAssignmentViewer);
+const AgencyViewer = lazyScreen(loadAgencyViewer);
+const DocumentLibrary = lazyScreen<ComponentProps<(typeof import('@/library'))['DocumentLibrary']>>(() =>
+  import('@/library').then((m) => ({ default: m.DocumentLibrary })),
+);
+const DeepLinkCustomWebView = lazyScreen(loadDeepLinkCustomWebView);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -182,7 +200,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="CreateMenu"
-                component={CreateTab}
+                getComponent={() => CreateTab}
                 options={({ navigation }) => ({
                   title: language?.create ?? '',
                   headerBackVisible: false,
@@ -192,7 +210,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="Notifications"
-                component={NotificationList}
+                getComponent={() => NotificationList}
                 options={({ navigation }) => ({
                   title: language?.notifications ?? '',
                   headerBackVisible: false,
@@ -229,7 +247,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               </Stack.Screen>
               <Stack.Screen
                 name="AssignmentForm"
-                component={AssignmentForm}
+                getComponent={() => AssignmentForm}
                 options={({ navigation }) => ({
                   headerBackVisible: false,
                   headerTitleAlign: 'center',
@@ -239,7 +257,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="AssignmentViewer"
-                component={AssignmentViewer}
+                getComponent={() => AssignmentViewer}
                 options={({ navigation, route }) => ({
                   title: language?.assignment ?? '',
                   headerBackVisible: false,
@@ -249,12 +267,12 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="AgencyViewer"
-                component={AgencyViewer}
+                getComponent={() => AgencyViewer}
                 options={({ route }) => ({ title: route.params?.title ?? '' })}
               />
               <Stack.Screen
                 name="DocumentLibrary"
-                component={DocumentLibrary}
+                getComponent={() => DocumentLibrary}
                 options={({ navigation }) => ({
                   title: 'Biblioteca de Documentos',
                   headerBackVisible: false,
@@ -263,7 +281,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
               />
               <Stack.Screen
                 name="DeepLinkWebView"
-                component={DeepLinkCustomWebView}
+                getComponent={() => DeepLinkCustomWebView}
                 initialParams={{ uri: environment?.homepage?.url, tabBar: DeepLinkTabBar }}
                 options={{ headerShown: false }}
               />

@@ -3,13 +3,14 @@ import type { RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
-  AssignmentFilter,
-  AssignmentOrder,
-  AssignmentsTab,
+  loadAssignmentFilter,
+  loadAssignmentOrder,
+  loadAssignmentsTab,
   useAssignmentFilterOptionsContext,
 } from '@/assignments';
-import { AccountTab, CustomWebView, HeaderRight, HomeTab, LogoTitle } from '@/home';
-import { HeaderRightWorkpackages, WorkPackages } from '@/workpackages';
+import { HeaderRight, HomeTab, LogoTitle, loadAccountTab, loadCustomWebView } from '@/home';
+import { lazyScreen } from '@/kit/navigation/lazyScreen';
+import { HeaderRightWorkpackages, loadWorkPackages } from '@/workpackages';
 import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/data/contexts';
 
 import { ThinCloseIcon } from '@/kit/navigation/HeaderButtons';
@@ -17,6 +18,14 @@ import { TabBar } from './TabBar';
 import type { HomeTabsParamList, RootStackParamList } from '@/data/navigation';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+// The Home tab loads with the app; every other tab loads its code when it is first shown.
+const AssignmentsTab = lazyScreen(loadAssignmentsTab);
+const WorkPackages = lazyScreen(loadWorkPackages);
+const AccountTab = lazyScreen(loadAccountTab);
+const CustomWebView = lazyScreen(loadCustomWebView);
+const AssignmentOrder = lazyScreen(loadAssignmentOrder);
+const AssignmentFilter = lazyScreen(loadAssignmentFilter);
 
 // "WebView" when the organisation has a home page (an empty address still counts), else "Home".
 export function initialTabOf(environment: EnvironmentInfo | null | undefined): 'WebView' | 'Home' {
@@ -46,10 +55,14 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
                   headerRight: () => <HeaderRight />,
                 }}
               />
-              <Tab.Screen name="Assignments" component={AssignmentsTab} options={{ headerShown: false }} />
+              <Tab.Screen
+                name="Assignments"
+                getComponent={() => AssignmentsTab}
+                options={{ headerShown: false }}
+              />
               <Tab.Screen
                 name="WorkPackages"
-                component={WorkPackages}
+                getComponent={() => WorkPackages}
                 options={{
                   title: language?.tab_workpackages ?? '',
                   header: () => <HeaderRightWorkpackages />,
@@ -57,19 +70,19 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
               />
               <Tab.Screen
                 name="Account"
-                component={AccountTab}
+                getComponent={() => AccountTab}
                 initialParams={{ onSignOut }}
                 options={{ title: language?.tab_account ?? '', headerTitleAlign: 'left' }}
               />
               <Tab.Screen
                 name="WebView"
-                component={CustomWebView}
+                getComponent={() => CustomWebView}
                 initialParams={{ uri: environment?.homepage?.url }}
                 options={{ headerShown: false }}
               />
               <Tab.Screen
                 name="AssignmentOrder"
-                component={AssignmentOrder}
+                getComponent={() => AssignmentOrder}
                 options={({ navigation }) => ({
                   title: language?.order ?? '',
                   headerTitleAlign: 'center',
@@ -78,7 +91,7 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
               />
               <Tab.Screen
                 name="AssignmentFilter"
-                component={AssignmentFilter}
+                getComponent={() => AssignmentFilter}
                 options={{
                   title: '',
                   headerLeft: () => <Text style={styles.filtersTitle}>{language?.filters}</Text>,

@@ -3,7 +3,7 @@ import { memo, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { QuickAccessMenu } from '@/home';
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/Photo';
 import { Colors } from '@/kit/constants';
 import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
 import type { GetCurrentUserQuery } from '@/data/generated/graphql';
