@@ -175,6 +175,47 @@ function logo(req, ctx, rawId) {
   return ctx.sendJson(200, { medium: { url: `${originOf(req)}/public/logo.png` } });
 }
 
+// The file-kind code the app's tiles draw an icon for, by extension.
+const FILE_KINDS = {
+  mp3: 'AUDIO',
+  wav: 'AUDIO',
+  flac: 'AUDIO',
+  jpg: 'IMAGEM',
+  jpeg: 'IMAGEM',
+  png: 'IMAGEM',
+  gif: 'IMAGEM',
+  pdf: 'PDF',
+  xlsx: 'PLANILHA',
+  xls: 'PLANILHA',
+  pptx: 'SLIDE',
+  ppt: 'SLIDE',
+  docx: 'TEXTO',
+  doc: 'TEXTO',
+  txt: 'TEXTO',
+  avi: 'VIDEO',
+  mp4: 'VIDEO',
+  mkv: 'VIDEO',
+};
+
+// A file sent for an assignment or a comment becomes one of its attachments, downloadable like the others.
+function addOwnerAttachment(state, ownerUuid, upload) {
+  const owned =
+    (state.assignments ?? []).some((a) => a.uuid === ownerUuid) ||
+    (state.comments ?? []).some((c) => c.uuid === ownerUuid);
+  if (!owned || !state.attachments) return;
+  const ext = /\.([^.]+)$/.exec(upload.fileName)?.[1]?.toLowerCase() ?? '';
+  state.attachments.push({
+    id: state.nextId('attachment'),
+    ownerUuid,
+    name: upload.fileName,
+    description: '',
+    type: FILE_KINDS[ext] ?? '',
+    fileSize: upload.size,
+    path: new URL(upload.url).pathname,
+    createDate: upload.createdAt,
+  });
+}
+
 async function portalUpload(req, ctx) {
   if (!ctx.authorized) return ctx.sendJson(401, { message: 'Not authenticated' });
   const plid = ctx.url.searchParams.get('p_l_id');
@@ -188,6 +229,7 @@ async function portalUpload(req, ctx) {
     return ctx.sendJson(400, { message: 'Campos esperados: file, uuid, cmd.' });
   }
   const upload = storeUpload(req, ctx, { kind: 'portal', plid, owner: uuid, cmd }, file);
+  addOwnerAttachment(ctx.state, uuid, upload);
   ctx.sendJson(200, {
     success: true,
     file: {

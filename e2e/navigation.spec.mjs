@@ -131,8 +131,9 @@ describe('navigation shell', () => {
   describe('links', () => {
     it('/<host>/assignments/123 opens the viewer with the id as text, from the network', async () => {
       const { context, page } = await open('/h/assignments/123');
-      assert.deepEqual(await paramsOf(page, 'AssignmentViewer'), ['host: "h"', 'id: "123"']);
-      await visible(page, 'assignment-code').waitFor({ timeout: 15000 });
+      await visible(page, 'screen-AssignmentViewer').waitFor({ timeout: 15000 });
+      await visible(page, 'code-badge').getByText('ENC-0123', { exact: false }).waitFor({ timeout: 15000 });
+      assert.equal(new URL(page.url()).pathname, '/h/assignments/123');
       const [request] = operations(app.server, 'GetAssignmentDetails');
       assert.deepEqual(request.variables, { id: '123' });
       assert.equal(request.authentication, TOKEN);
@@ -200,7 +201,7 @@ describe('navigation shell', () => {
       const { context, page } = await app.newPage();
       await seedSession(context, { extraLocalStorage: { initialDeeplink: `${app.url}/h/assignments/5` } });
       await page.goto(`${app.url}/demo`);
-      assert.deepEqual(await paramsOf(page, 'AssignmentViewer'), ['host: "h"', 'id: "5"']);
+      await visible(page, 'screen-AssignmentViewer').waitFor({ timeout: 15000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('initialDeeplink')), null);
       assert.equal(new URL(page.url()).pathname, '/h/assignments/5');
       // The document is still the one that loaded "/": the link was followed without a reload.

@@ -1,42 +1,178 @@
-import { useQuery } from '@apollo/client/react';
+import { useMutation, useQuery } from '@apollo/client/react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Keyboard, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
-import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
+import { DynamicFieldsViewer } from '@/kit/dynamicFields';
+import { ActivityIndicator, ErrorBox, Form, FormGroup } from '@/kit/atoms';
+import { KeyboardScreen } from '@/kit/overlays';
 import type { RootStackParamList } from '@/data/navigation';
 import { useQuickAccess } from '@/data/useQuickAccess';
-import { GET_ASSIGNMENT_DETAILS } from '@/data/server/assignments';
+import { useLanguageEntries } from '@/data/contexts';
+import { GET_ASSIGNMENT_DETAILS, SUBMIT_COMMENT, type Assignment } from '@/data/server/assignments';
+import { alert } from '@/platform/alert';
 
-// Waiting for the assignment viewer: the assignment in full with its comments. It already loads the assignment
-// (always from the network) and sends a broken link back to Home.
-export default function AssignmentViewer({
-  route,
-}: {
+import AssignmentTopMenu from './AssignmentTopMenu';
+import { Attachments } from './attachments';
+import { RowHeader } from './card';
+import { CommentInput } from './comments/CommentInput';
+import { Comments } from './comments/Comments';
+import { entry, messageOf } from './entries';
+import { CodeBadge } from './form';
+import { AssignmentStatusForm } from './viewer/AssignmentStatusForm';
+import { AssignmentText } from './viewer/AssignmentText';
+import { NotFound } from './viewer/NotFound';
+import { ReportedUser } from './viewer/ReportedUser';
+import { NamedList, People, RelatedEntidades } from './viewer/Sections';
+
+type Props = {
   route: RouteProp<RootStackParamList, 'AssignmentViewer'>;
-}) {
+  navigation: NativeStackNavigationProp<RootStackParamList, 'AssignmentViewer'>;
+};
+
+// One assignment in full, always as the server has it now, with its comments and a comment field below.
+export default function AssignmentViewer({ route, navigation }: Props) {
   const id = route.params?.id;
-  const { data, loading, error } = useQuery(GET_ASSIGNMENT_DETAILS, {
-    // An ID travels as text; a notification may carry the id as a number.
-    variables: { id: String(id) },
+  const language = useLanguageEntries();
+  // An ID travels as text; a notification may carry the id as a number.
+  const variables = { id: String(id) };
+  const { data, loading, error, refetch } = useQuery(GET_ASSIGNMENT_DETAILS, {
+    variables,
     fetchPolicy: 'network-only',
   });
+  const [submitComment] = useMutation(SUBMIT_COMMENT);
   const { isLinkValid, handleInvalidLink } = useQuickAccess();
+  const assignment = data?.assignment ?? null;
 
   useEffect(() => {
-    if (data === undefined) return;
+    if (data === undefined || error) return;
     if (isLinkValid(route.path, data.assignment ?? null)) handleInvalidLink();
-  }, [data, route.path, isLinkValid, handleInvalidLink]);
+  }, [data, error, route.path, isLinkValid, handleInvalidLink]);
+
+  // The header learns from the loaded assignment whether the user may remove it.
+  const canRemove = assignment?.viewerCanRemove === true;
+  useEffect(() => {
+    navigation.setOptions({
+      headerRight: () => <AssignmentTopMenu assignment={{ id, viewerCanRemove: canRemove }} />,
+    });
+  }, [navigation, id, canRemove]);
+
+  const again = useCallback(() => refetch().catch(() => undefined), [refetch]);
+
+  const submit = async (content: string) => {
+    if (!assignment?.id || content.trim() === '') return false;
+    Keyboard.dismiss();
+    const first = again();
+    try {
+      await submitComment({ variables: { assignmentId: assignment.id, content } });
+    } catch (failure) {
+      alert(messageOf(failure));
+      return false;
+    }
+    // Only after the earlier query has answered: asked while it is on its way, the client would hand back
+    // that answer, from before the comment.
+    await first;
+    await again();
+    return true;
+  };
 
   let body;
-  if (loading) body = <ActivityIndicator />;
+  if (loading && !data) body = <ActivityIndicator />;
   else if (error) body = <ErrorBox message={error.message} />;
-  else if (!data?.assignment) body = <Text testID="assignment-not-found">NotFound</Text>;
-  else body = <Text testID="assignment-code">{data.assignment.visibleCode}</Text>;
+  else if (!assignment) body = <NotFound />;
+  else
+    body = (
+      <KeyboardScreen androidOffsetBottom={5}>
+        <ScrollView
+          style={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={() => void again()} />}
+          testID="assignment-viewer"
+        >
+          <Form>
+            <AssignmentSections assignment={assignment} refetch={again} codeTitle={entry(language, 'cod')} />
+          </Form>
+        </ScrollView>
+        <CommentInput onSubmit={submit} icon="paper-plane" colorIcon="#3F68A8" />
+        <StatusDialog visible={false} assignmentId={assignment.id} statusId={assignment.status?.id} />
+      </KeyboardScreen>
+    );
+
   return (
-    <WaitingScreen name="AssignmentViewer" params={route.params}>
+    <View style={styles.page} testID="screen-AssignmentViewer">
       {body}
-    </WaitingScreen>
+    </View>
   );
 }
+
+// The status dialog is mounted hidden; nothing opens it. Its content, and the content's query, exist only
+// while it shows, on the web as on phones.
+function StatusDialog({
+  visible,
+  assignmentId,
+  statusId,
+}: {
+  visible: boolean;
+  assignmentId?: string | null;
+  statusId?: string | null;
+}) {
+  return (
+    <Modal visible={visible} transparent>
+      {visible ? <AssignmentStatusForm assignmentId={assignmentId} statusId={statusId} /> : null}
+    </Modal>
+  );
+}
+
+function AssignmentSections({
+  assignment,
+  refetch,
+  codeTitle,
+}: {
+  assignment: Assignment;
+  refetch: () => unknown;
+  codeTitle: string;
+}) {
+  const language = useLanguageEntries();
+  const dynamicFields = (assignment.dynamicFields ?? []).filter(Boolean);
+  return (
+    <>
+      <FormGroup justifyContent="space-between">
+        <View style={styles.author}>
+          <ReportedUser user={assignment.user} date={assignment.createDate} />
+        </View>
+        {assignment.visibleCode ? (
+          <View style={styles.code}>
+            <CodeBadge title={`${codeTitle.toLocaleUpperCase('pt-BR')} ${assignment.visibleCode}`} />
+          </View>
+        ) : null}
+      </FormGroup>
+      <AssignmentText assignment={assignment} />
+      <Attachments documents={assignment.attachments} canAdd={false} refetchList={refetch} />
+      <RowHeader assignment={assignment} showType />
+      <RelatedEntidades list={assignment.relatedEntidadeList} />
+      <People mainEngaged={assignment.mainEngaged} secondaryEngageds={assignment.secondaryEngageds} />
+      <NamedList
+        title={entry(language, 'related_agency_list')}
+        list={assignment.relatedAgencyList}
+        icon="office-building"
+        testID="related-agencies"
+      />
+      <NamedList
+        title={entry(language, 'related_indicator_list')}
+        list={assignment.relatedIndicatorList}
+        icon="chart-line"
+        testID="related-indicators"
+      />
+      {dynamicFields.length > 0 ? <DynamicFieldsViewer fields={dynamicFields} /> : null}
+      <Comments assignment={assignment} refetch={refetch} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F7FA' },
+  scroll: { flex: 1 },
+  author: { width: '80%' },
+  code: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

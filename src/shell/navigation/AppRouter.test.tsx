@@ -278,7 +278,7 @@ describe('notification taps', () => {
     mount({
       data: { assignments: { '8': { __typename: 'Assignment', id: '8', visibleCode: 'ENC-8', uuid: 'a' } } },
     });
-    await screen.findByText('ENC-8');
+    await screen.findByText('ENC-8', { exact: false });
     await tap({ assignmentId: '404' });
     await screen.findByTestId('assignment-not-found');
     expect(focused()).toEqual({ name: 'AssignmentViewer', params: { id: '404' } });
@@ -347,7 +347,7 @@ describe('links', () => {
     await screen.findByTestId('screen-AssignmentViewer');
     expect(stackNames()).toEqual(['AssignmentViewer']);
     expect(focused()?.params).toEqual({ host: 'h', id: '8' });
-    await screen.findByText('ENC-8');
+    await screen.findByText('ENC-8', { exact: false });
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(focused()?.name).toBe('Home'));
     expect(alertSpy).not.toHaveBeenCalled();

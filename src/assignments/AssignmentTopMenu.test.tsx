@@ -1,0 +1,124 @@
+import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
+
+import { GET_ALL_ASSIGNMENTS } from '@/data/server/assignments';
+
+import AssignmentTopMenu from './AssignmentTopMenu';
+
+// The assignments tab's list, mounted as the tabs keep it.
+function ListQuery() {
+  const { data } = useQuery(GET_ALL_ASSIGNMENTS, { variables: { page: { start: 0, first: 20 } } });
+  return data ? <Text>lista</Text> : null;
+}
+
+jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
+const { alert } = jest.requireMock('@/platform/alert') as { alert: jest.Mock };
+
+const mockNavigation = { navigate: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+}));
+
+beforeEach(() => {
+  alert.mockClear();
+  mockNavigation.navigate.mockClear();
+});
+
+// Lets the list's last answer land inside the test.
+afterEach(() => act(() => new Promise((done) => setTimeout(done, 20))));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function setup(viewerCanRemove: boolean | undefined, answer?: (r: SentRequest) => Answer) {
+  const server = createTestServer((request) => {
+    if (request.operationName === 'GetAllAssignments') return { body: { data: { allAssignments: [] } } };
+    return answer?.(request) ?? { body: { data: { removeAssignment: true } } };
+  });
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ApolloProvider client={server.client}>
+        <ListQuery />
+        <AssignmentTopMenu assignment={{ id: '7', viewerCanRemove }} />
+      </ApolloProvider>
+    </SafeAreaProvider>,
+  );
+  return server;
+}
+
+// Opens the menu, taps its delete item and answers the question with `button`.
+async function removeAnswering(button: 'Sim' | 'Não') {
+  await screen.findByText('lista');
+  fireEvent.press(screen.getByTestId('assignment-more'));
+  fireEvent.press(screen.getByText('Excluir'));
+  const [title, message, buttons] = alert.mock.calls[0] as [
+    string,
+    string,
+    { text: string; onPress?: () => void }[],
+  ];
+  expect([title, message, buttons.map((b) => b.text)]).toEqual([
+    'Deseja excluir?',
+    'Depois de excluí-lo, isso não poderá ser desfeito.',
+    ['Não', 'Sim'],
+  ]);
+  // The menu is gone before the question.
+  expect(screen.queryByText('Excluir')).toBeNull();
+  await act(async () => buttons.find((b) => b.text === button)?.onPress?.());
+}
+
+describe('AssignmentTopMenu', () => {
+  it('the pencil opens the form for the assignment', async () => {
+    setup(false);
+    await screen.findByText('lista');
+    fireEvent.press(screen.getByTestId('assignment-top-menu'));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('AssignmentForm', { id: '7' });
+  });
+
+  it.each([[false], [undefined]])('shows the pencil alone when viewerCanRemove is %s', async (can) => {
+    setup(can);
+    await screen.findByText('lista');
+    expect(screen.queryByTestId('assignment-more')).toBeNull();
+  });
+
+  it('removes after a yes, then opens the assignment list, refreshed', async () => {
+    const server = setup(true);
+    await removeAnswering('Sim');
+    await waitFor(() =>
+      expect(mockNavigation.navigate).toHaveBeenCalledWith('Assignments', { seeNotifications: false }),
+    );
+    const sent = () => server.requests.map((r) => [r.operationName, r.variables]);
+    await waitFor(() => expect(sent()).toHaveLength(3));
+    expect(sent()).toEqual([
+      ['GetAllAssignments', { page: { start: 0, first: 20 } }],
+      ['RemoveAssignment', { assignmentId: '7' }],
+      ['GetAllAssignments', { page: { start: 0, first: 20 } }],
+    ]);
+  });
+
+  it('a no sends nothing', async () => {
+    const server = setup(true);
+    await removeAnswering('Não');
+    expect(server.requests.map((r) => r.operationName)).toEqual(['GetAllAssignments']);
+  });
+
+  it.each([
+    [
+      'refused',
+      { body: { errors: [{ message: 'Você não pode remover este encaminhamento' }], data: null } },
+      'Você não pode remover este encaminhamento',
+    ],
+    ['answered false', { body: { data: { removeAssignment: false } } }, 'O encaminhamento não foi excluído.'],
+  ])('a removal %s shows the alert and stays', async (_case, answer, message) => {
+    setup(true, () => answer);
+    await removeAnswering('Sim');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith(message));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+  });
+});

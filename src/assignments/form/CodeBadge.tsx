@@ -1,0 +1,38 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export type CodeBadgeProps = { title?: string | null; icon?: string | null };
+
+// The assignment's code in a small grey chip, shown in the form's header and the viewer's.
+export const CodeBadge = memo(function CodeBadge({ title, icon }: CodeBadgeProps) {
+  return (
+    <View style={styles.chip} testID="code-badge">
+      {icon ? (
+        <Ionicons
+          name={icon as keyof typeof Ionicons.glyphMap}
+          size={10}
+          color="#8c8c8c"
+          style={styles.icon}
+        />
+      ) : null}
+      {/* Narrow: a long code wraps rather than losing its digits. */}
+      <Text style={styles.title}>{title ?? ''}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E6E6E6',
+    borderRadius: 5,
+    maxWidth: 70,
+    flexShrink: 1,
+    paddingHorizontal: 5,
+    paddingVertical: 3,
+  },
+  icon: { marginRight: 3 },
+  title: { color: '#656363', fontSize: 12, flexShrink: 1 },
+});
