@@ -11,12 +11,12 @@ const lastListQuery = (server) => operations(server, 'GetAllAssignments').at(-1)
 // A chip of the filter screen's status section.
 const statusChip = (page, text) => visible(page, 'status-filter').getByText(text, { exact: true });
 
-// The waiting viewer of an assignment: its title and the id it was opened with, as the user reads them.
+// The viewer of an assignment, showing the code of the sample record with that id.
 async function viewerShown(page, id) {
   const screen = visible(page, 'screen-AssignmentViewer');
   await screen.waitFor({ timeout: 15000 });
-  await screen.getByText('AssignmentViewer', { exact: true }).waitFor();
-  await screen.getByText(`id: ${JSON.stringify(id)}`, { exact: true }).waitFor();
+  const code = `ENC-${String(id).padStart(4, '0')}`;
+  await screen.getByTestId('code-badge').getByText(code, { exact: false }).waitFor({ timeout: 15000 });
 }
 
 describe('links, notification taps and the filter sheets', () => {
