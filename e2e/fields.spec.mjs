@@ -65,17 +65,20 @@ describe('dynamic fields, attachment tile and note card in the browser', () => {
     await block.getByText('alta', { exact: true }).waitFor();
     await block.getByRole('checkbox', { name: 'presencial' }).click();
     await block.getByRole('checkbox', { name: 'saude' }).click();
-    const last = JSON.parse(await textOf(page, 'dynamic-last'));
-    assert.deepEqual(
-      last.map((r) => [r.dynamicFieldId, r.values.map((v) => v.valueChose)]),
-      [
-        ['101', ['Sala 2']],
-        ['102', ['']],
-        ['104', ['alta']],
-        ['103', ['true']],
-        ['105', ['saude', 'obras']],
-      ],
-    );
+    // The report follows the last tap once the page has drawn it.
+    await eventually(async () => {
+      const last = JSON.parse(await textOf(page, 'dynamic-last'));
+      assert.deepEqual(
+        last.map((r) => [r.dynamicFieldId, r.values.map((v) => v.valueChose)]),
+        [
+          ['101', ['Sala 2']],
+          ['102', ['']],
+          ['104', ['alta']],
+          ['103', ['true']],
+          ['105', ['saude', 'obras']],
+        ],
+      );
+    });
     // The viewer shows only the stored values: the field with one, as a chip.
     await block.getByText('Local Da Reunião', { exact: true }).first().waitFor();
     assert.equal(await block.getByText('Pauta', { exact: true }).count(), 0);

@@ -1,10 +1,10 @@
 import {
-  RenderHTMLConfigProvider,
-  RenderHTMLSource,
-  TRenderEngineProvider,
+  HtmlConfigProvider,
+  HtmlEngineProvider,
+  HtmlSource,
   type MixedStyleDeclaration,
   type RenderersProps,
-} from '@native-html/render';
+} from '@/platform/htmlRenderer';
 import { memo, type ReactNode } from 'react';
 
 import { linking } from '@/platform/linking';
@@ -27,9 +27,9 @@ const renderersProps: Partial<RenderersProps> = {
 // One render engine for all the cards of a list: parsing rules and styles are built once.
 export function AssignmentTextProvider({ children }: { children: ReactNode }) {
   return (
-    <TRenderEngineProvider baseStyle={baseStyle}>
-      <RenderHTMLConfigProvider renderersProps={renderersProps}>{children}</RenderHTMLConfigProvider>
-    </TRenderEngineProvider>
+    <HtmlEngineProvider baseStyle={baseStyle}>
+      <HtmlConfigProvider renderersProps={renderersProps}>{children}</HtmlConfigProvider>
+    </HtmlEngineProvider>
   );
 }
 
@@ -41,5 +41,5 @@ export const AssignmentText = memo(function AssignmentText({
   html?: string | null;
   width: number;
 }) {
-  return <RenderHTMLSource source={{ html: typeof html === 'string' ? html : '' }} contentWidth={width} />;
+  return <HtmlSource source={{ html: typeof html === 'string' ? html : '' }} contentWidth={width} />;
 });

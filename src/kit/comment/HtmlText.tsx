@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
+import { HtmlView, type MixedStyleRecord, type RenderersProps } from '@/platform/htmlRenderer';
 import { memo } from 'react';
 
 import { linking } from '@/platform/linking';
@@ -19,7 +19,7 @@ const renderersProps: Partial<RenderersProps> = {
 // Server HTML drawn as native views: it never reaches a DOM as markup.
 export const HtmlText = memo(function HtmlText({ html, width }: { html: string; width: number }) {
   return (
-    <RenderHTML
+    <HtmlView
       source={{ html }}
       contentWidth={width}
       tagsStyles={tagsStyles}

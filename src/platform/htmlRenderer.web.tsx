@@ -1,0 +1,43 @@
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+
+import type { HtmlRendererModule } from './htmlRendererTypes';
+
+export type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
+
+// In the browser the renderer (and its HTML parser) is a file of its own, fetched as soon as a screen that
+// draws HTML loads, so the app's first script does not carry it.
+let loading: Promise<HtmlRendererModule> | null = null;
+function load(): Promise<HtmlRendererModule> {
+  loading ??= import('@native-html/render').then((m) => ({
+    RenderHTML: m.default,
+    RenderHTMLConfigProvider: m.RenderHTMLConfigProvider,
+    RenderHTMLSource: m.RenderHTMLSource,
+    TRenderEngineProvider: m.TRenderEngineProvider,
+  }));
+  return loading;
+}
+void load();
+
+type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;
+
+function deferred<P extends object>(pick: (m: HtmlRendererModule) => ComponentType<P>) {
+  const Lazy = lazy(() => load().then((m) => ({ default: pick(m) })));
+  return function Deferred(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  };
+}
+
+export const HtmlConfigProvider = deferred<PropsOf<'RenderHTMLConfigProvider'>>(
+  (m) => m.RenderHTMLConfigProvider,
+);
+export const HtmlSource = deferred<PropsOf<'RenderHTMLSource'>>(
+  (m) => m.RenderHTMLSource as ComponentType<PropsOf<'RenderHTMLSource'>>,
+);
+export const HtmlEngineProvider = deferred<PropsOf<'TRenderEngineProvider'>>((m) => m.TRenderEngineProvider);
+export const HtmlView = deferred<PropsOf<'RenderHTML'>>(
+  (m) => m.RenderHTML as ComponentType<PropsOf<'RenderHTML'>>,
+);
