@@ -1,5 +1,6 @@
+import { Ionicons } from '@expo/vector-icons';
 import { useMutation } from '@apollo/client/react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Collapsible } from '@/kit/atoms';
 import { useLanguageEntries } from '@/data/contexts';
@@ -8,11 +9,12 @@ import { alert } from '@/platform/alert';
 
 import { entry } from '../entries';
 import { AttachmentCard } from './AttachmentCard';
+import { isLocalDocument } from './upload';
 import { useAttachmentsService, type AttachmentDocument } from './useAttachmentsService';
 
 export type AttachmentsProps = {
   documents?: readonly (AttachmentDocument | null | undefined)[] | null;
-  // The add link, with the picking of files, comes with the assignment form; the viewer gives false.
+  // The add link (default true); the viewer gives false.
   canAdd?: boolean;
   addDocuments?: (documents: AttachmentDocument[]) => void;
   refetchList?: () => unknown;
@@ -21,7 +23,7 @@ export type AttachmentsProps = {
 const hasId = (d: AttachmentDocument) => d.id != null && String(d.id) !== '';
 
 // An assignment's files in a collapsible row of cards; each card removes or downloads its file.
-export function Attachments({ documents, addDocuments, refetchList }: AttachmentsProps) {
+export function Attachments({ documents, canAdd = true, addDocuments, refetchList }: AttachmentsProps) {
   const language = useLanguageEntries();
   const service = useAttachmentsService();
   const [remove] = useMutation(DELETE_FILE_ASSIGNMENT);
@@ -44,6 +46,13 @@ export function Attachments({ documents, addDocuments, refetchList }: Attachment
     addDocuments?.(without(record));
   };
 
+  // A picked file joins the end of the list, unless a listed file has its name.
+  const add = async () => {
+    const record = await service.getUploadFile();
+    if (!record || service.checkFileAlreadyExists(list, record)) return;
+    addDocuments?.([...list, record]);
+  };
+
   return (
     <Collapsible title={`${entry(language, 'attachments')} (${list.length})`} iconTitle="folder-outline">
       <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="assignment-attachments">
@@ -55,13 +64,40 @@ export function Attachments({ documents, addDocuments, refetchList }: Attachment
               type={record.type}
               fileSize={record.fileSize}
               onDelete={() => void onDelete(record)}
-              onDownload={() => void service.downloadFile(record.downloadURL, record.name)}
+              onDownload={() =>
+                void service.downloadFile(
+                  record.downloadURL,
+                  record.name,
+                  isLocalDocument(record) ? record : undefined,
+                )
+              }
             />
           ))}
         </View>
       </ScrollView>
+      {canAdd ? (
+        <Pressable onPress={() => void add()} accessibilityRole="button" style={styles.add}>
+          <View style={styles.plus}>
+            <Ionicons name="add" size={18} color="#3F68A8" />
+          </View>
+          <Text style={styles.addText}>{entry(language, 'add_document')}</Text>
+        </Pressable>
+      ) : null}
     </Collapsible>
   );
 }
 
-const styles = StyleSheet.create({ row: { flexDirection: 'row', paddingVertical: 4 } });
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  add: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
+  plus: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(63, 104, 168, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  addText: { color: '#3F68A8' },
+});

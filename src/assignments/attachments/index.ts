@@ -10,3 +10,5 @@ export {
   useAttachmentsService,
 } from './useAttachmentsService';
 export type { AttachmentDocument } from './useAttachmentsService';
+export { getUploadFile, isLocalDocument, saveDocumentInAssignment, uploadMimeType } from './upload';
+export type { FormDocument, UploadOutcome } from './upload';

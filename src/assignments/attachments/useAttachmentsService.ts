@@ -10,26 +10,22 @@ import { lastPathSegment, mimeTypeOf } from '@/platform/fileNames';
 import { files } from '@/platform/files';
 
 import { entry, messageOf } from '../entries';
+import {
+  checkFileAlreadyExists,
+  getUploadFile,
+  saveDocumentInAssignment,
+  uploadMimeType,
+  type FormDocument,
+} from './upload';
+
+export { checkFileAlreadyExists };
 
 // An attachment of the block: a saved one (`id` and the server's address) or a file picked on the phone and
-// not sent yet (`id` "" and a file:// address).
-export type AttachmentDocument = {
-  id?: string | null;
-  name?: string | null;
-  downloadURL?: string | null;
-  fileSize?: number | string | null;
-  type?: string | null;
-};
+// not sent yet (`id` "" and its local address; in the browser a blob: one and the picked file).
+export type AttachmentDocument = FormDocument;
 
 export function isFileLocal(address: string | null | undefined): boolean {
   return typeof address === 'string' && address.startsWith('file://');
-}
-
-export function checkFileAlreadyExists(
-  list: readonly AttachmentDocument[] | null | undefined,
-  record: AttachmentDocument,
-): boolean {
-  return (list ?? []).some((d) => d?.name === record.name);
 }
 
 const PICTURES = new Set(['jpg', 'jpeg', 'png', 'gif', 'bmp', 'webp']);
@@ -54,10 +50,16 @@ export async function downloadFile(
   address: string | null | undefined,
   name: string | null | undefined,
   language: LanguageEntries,
+  // A file picked in the form and not sent yet: copied as it is, under its own name and type.
+  picked?: FormDocument,
 ): Promise<void> {
   const failed = () => alert(entry(language, 'document_download_error'));
   if (!address) {
     failed();
+    return;
+  }
+  if (picked) {
+    await saveCopy(address, picked.name || lastPathSegment(address), uploadMimeType(picked), language);
     return;
   }
   let local = address;
@@ -78,18 +80,27 @@ export async function downloadFile(
       return;
     }
   }
-  const mimeType = mimeTypeOf(local);
+  await saveCopy(local, lastPathSegment(local), mimeTypeOf(local), language);
+}
+
+// Copies a local file into a directory the user grants, each outcome with its alert.
+async function saveCopy(
+  local: string,
+  fileName: string,
+  mimeType: string | null,
+  language: LanguageEntries,
+): Promise<void> {
   const grant = await files.requestDirectory();
   if (!grant) {
     alert(entry(language, 'document_unable_download'));
     return;
   }
   if (!mimeType) {
-    failed();
+    alert(entry(language, 'document_download_error'));
     return;
   }
   try {
-    await files.saveToDirectory(grant, local, lastPathSegment(local), mimeType);
+    await files.saveToDirectory(grant, local, fileName, mimeType);
   } catch (error) {
     alert(entry(language, 'document_download_error'), messageOf(error));
     return;
@@ -97,17 +108,22 @@ export async function downloadFile(
   alert(entry(language, 'document_download_success'));
 }
 
-// The file operations of an assignment's attachments. Picking files and sending them after a save belong to
-// the assignment form, which adds them here.
+// The file operations of an assignment's attachments: picking a file for the form, the duplicate check, the
+// sending after a save, the download and the local test.
 export function useAttachmentsService() {
   const language = useLanguageEntries();
   return useMemo(
     () => ({
+      getUploadFile,
       checkFileAlreadyExists,
+      saveDocumentInAssignment,
       isFileLocal,
       getIconByFileExtension,
-      downloadFile: (address: string | null | undefined, name: string | null | undefined) =>
-        downloadFile(address, name, language),
+      downloadFile: (
+        address: string | null | undefined,
+        name: string | null | undefined,
+        picked?: FormDocument,
+      ) => downloadFile(address, name, language, picked),
     }),
     [language],
   );
