@@ -35,6 +35,7 @@ export type RootStackParamList = {
     entidade?: EntityParam | null;
     uuid?: string | null;
     name?: string | null;
+    nome?: string | null;
     previous?: EntityParam | null;
     host?: string;
   };

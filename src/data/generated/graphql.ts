@@ -566,3 +566,8 @@ export type GetEngagedNamesQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetEngagedNamesQuery = { engageds: Array<{ uuid: string | null, name: string | null } | null> | null };
+
+export type GetPerspectiveListQueryVariables = Exact<{ [key: string]: never; }>;
+
+
+export type GetPerspectiveListQuery = { perspectives: Array<{ id: string | null, name: string | null, icon: string | null, order: number | null } | null> | null };

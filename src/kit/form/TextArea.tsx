@@ -10,6 +10,7 @@ export type TextAreaProps = {
   onFocus?: () => void;
   // Called when editing ends.
   onPressOut?: () => void;
+  accessibilityLabel?: string;
 };
 
 export function TextArea({
@@ -21,6 +22,7 @@ export function TextArea({
   editable,
   onFocus,
   onPressOut,
+  accessibilityLabel,
 }: TextAreaProps) {
   const canEdit = editable !== false;
   return (
@@ -33,6 +35,7 @@ export function TextArea({
       numberOfLines={numberOfLines}
       keyboardType={keyboardType}
       editable={canEdit}
+      accessibilityLabel={accessibilityLabel}
       onFocus={onFocus ? () => onFocus() : undefined}
       onBlur={onPressOut ? () => onPressOut() : undefined}
       underlineColorAndroid="transparent"

@@ -74,7 +74,11 @@ export type SentOperation = { operationName: string; variables: Record<string, u
 
 type Hold = { matches: (op: SentOperation) => boolean; waiting: (() => void)[]; released: boolean };
 
-export function createFilterServer({ language = {} as Record<string, string | null> } = {}) {
+// `root` adds (or replaces) root fields, for screens that ask more than the filter bar.
+export function createFilterServer({
+  language = {} as Record<string, string | null>,
+  root = {} as Record<string, unknown>,
+} = {}) {
   const sent: SentOperation[] = [];
   // Requests the schema refused; a test expects none.
   const problems: string[] = [];
@@ -92,6 +96,7 @@ export function createFilterServer({ language = {} as Record<string, string | nu
       searched(AGENCIES, query, paging),
     tagList: ({ query, paging }: { query?: string | null; paging?: Paging }) => searched(TAGS, query, paging),
     language: () => ({ entry: ({ key }: { key: string }) => textByKey.get(key) ?? null }),
+    ...root,
   };
 
   const link = new ApolloLink(
