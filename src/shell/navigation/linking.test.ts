@@ -156,6 +156,11 @@ describe('the host segment of a page address', () => {
       '/localhost:8080/entities/u-1?name=Obra',
     ],
     [
+      'an entity opened with its record',
+      stack('EntidadeViewer', { entidade: { uuid: 'u-2', nome: 'Obra' }, nome: 'Obra' }),
+      '/localhost:8080/entities/u-2?nome=Obra',
+    ],
+    [
       'a quick-access page',
       stack('DeepLinkWebView', { quickaccessId: '4' }),
       '/localhost:8080/quickaccess/4',

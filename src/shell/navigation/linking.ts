@@ -67,6 +67,14 @@ export function addressableState(state: PathState, host: string = FALLBACK_HOST)
         : {};
       if (HOST_ROUTES.has(route.name) && (typeof kept.host !== 'string' || kept.host === ''))
         kept.host = host;
+      // An entity opened with its record (a card, a saved form) is addressed by the record's uuid.
+      const record = params?.entidade as { uuid?: unknown } | null | undefined;
+      if (
+        route.name === 'EntidadeViewer' &&
+        typeof kept.uuid !== 'string' &&
+        typeof record?.uuid === 'string'
+      )
+        kept.uuid = record.uuid;
       return {
         ...route,
         params: Object.keys(kept).length > 0 ? kept : undefined,
