@@ -1,6 +1,6 @@
 import { ApolloClient, HttpLink } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';

@@ -1,7 +1,9 @@
 import { composeStories, setProjectAnnotations } from '@storybook/react';
+import { Alert } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as ButtonStories from './Button/Button.stories';
+import * as FloatingButtonStories from './Button/FloatingButton.stories';
 import * as ItemStories from './Button/Item.stories';
 import * as SelectModalStories from './Button/SelectModal.stories';
 import * as ActionModalStories from './ActionModalDetails/ActionModal.stories';
@@ -21,6 +23,18 @@ describe('catalogue stories', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     render(<AnotherExample />);
     expect(screen.getByText('Another example')).toBeTruthy();
+  });
+
+  it('the Basic floating button raises "Button Pressed"', () => {
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { Basic, AnotherExample } = composeStories(FloatingButtonStories);
+    const basic = render(<Basic />);
+    fireEvent.press(screen.getByTestId('floating-button'));
+    expect(alertSpy).toHaveBeenCalledWith('Button Pressed', undefined, undefined);
+    basic.unmount();
+    render(<AnotherExample />);
+    expect(screen.getByTestId('floating-button')).toBeTruthy();
+    alertSpy.mockRestore();
   });
 
   it('type rows: without an item the row draws an empty label; with one, its label', () => {

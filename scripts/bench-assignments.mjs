@@ -2,7 +2,7 @@
 // the end page by page, printing the time to show each next page and the JS heap at pages 2, 10 and 50.
 // The cost of a page must not grow with the rows already loaded: page 50 within 1.5 times page 2.
 //
-//   npx expo export -p web --clear --output-dir dist && npm run bench:assignments     (DIST_DIR=<build> to choose one)
+//   npm run build:web && npm run bench:assignments     (DIST_DIR=<build> to choose one)
 //
 // 1,000 sample assignments fill the 50 pages of 20 rows.
 import { defaultDistDir, seedSession, startApp } from '../e2e/helpers.mjs';

@@ -6,7 +6,7 @@
 // to the first request the app sends (its script's own start), the time from the last start-up answer to
 // the tab bar, and the size of the JS loaded before that first request.
 //
-//   npx expo export -p web --clear --output-dir dist && npm run bench:startup     (DIST_DIR=<build> to choose one)
+//   npm run build:web && npm run bench:startup     (DIST_DIR=<build> to choose one)
 //
 // For the comparison with a blank Expo app of the same SDK: export one to a folder of its own and run
 // DIST_DIR=<its dist> BENCH_SELECTOR='[data-testid="blank-text"]' npm run bench:startup, which times its

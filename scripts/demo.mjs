@@ -10,10 +10,8 @@ const dist = join(root, 'dist');
 
 // --clear: Metro's cache may hold the catalogue build, which shares this entry file.
 if (!process.argv.includes('--no-build') || !existsSync(join(dist, 'index.html'))) {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', 'dist'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  // The same build the tests drive: npm run build:web (it also drops unused exports).
+  const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

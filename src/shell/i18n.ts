@@ -1,5 +1,6 @@
-import { deviceLanguageTag } from '@/platform/localization';
 import { I18n } from 'i18n-js';
+
+import { signInLocaleTag } from './signInLocale';
 
 // The sign-in screen shows before any session exists, so its texts are built in.
 const pt = {
@@ -115,19 +116,11 @@ export function createTranslator(localeTag: string): Translate {
   return (key) => i18n.t(key);
 }
 
-function deviceLocaleTag(): string {
-  try {
-    return deviceLanguageTag() ?? 'en';
-  } catch {
-    return 'en';
-  }
-}
-
 let translator: Translate | null = null;
 
-// Read once: the texts do not follow a change of the device's locale while the app runs.
+// Built on first use, for the locale read when the app loaded.
 export function initSignInTexts(): Translate {
-  if (!translator) translator = createTranslator(deviceLocaleTag());
+  if (!translator) translator = createTranslator(signInLocaleTag());
   return translator;
 }
 

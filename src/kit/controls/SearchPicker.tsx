@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View, Pressable } from 'react-native';
 
 import { InputGroup } from '@/kit/atoms';
