@@ -100,6 +100,28 @@ function LibraryRows() {
       <Pressable accessibilityRole="button" onPress={() => refresh().catch(() => log('refresh-failed'))}>
         <Text style={styles.open}>Recarregar biblioteca</Text>
       </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          service
+            .uploadFile(uuid, id)
+            .then(refresh)
+            .then(() => log('upload-ended'))
+        }
+      >
+        <Text style={styles.open}>Enviar arquivo</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() =>
+          service
+            .uploadPhoto(uuid, id)
+            .then((answer) => log(`photo:${answer ? 'sent' : 'none'}`))
+            .then(refresh)
+        }
+      >
+        <Text style={styles.open}>Enviar foto</Text>
+      </Pressable>
       <Header title="Pastas" />
       {folderRows.map((folder) => (
         <View key={`folder-${folder.folderId}`} testID={`folder-row-${folder.name}`}>

@@ -46,6 +46,11 @@ function address(ctx, path) {
   return `${ctx.origin}${path}`;
 }
 
+// A document's title matches a searched title whole or without its extension ("plano.pdf" for "plano").
+const titleMatches = (documentTitle, searched) =>
+  fold(documentTitle) === fold(searched) ||
+  fold(String(documentTitle ?? '').replace(/\.[^.]+$/, '')) === fold(searched);
+
 const fold = (text) =>
   String(text ?? '')
     .normalize('NFD')
@@ -377,7 +382,7 @@ export const resolvers = {
       page(
         state.documents
           .filter((d) => String(d.folderId) === String(folderId))
-          .filter((d) => !fold(title) || fold(d.title) === fold(title))
+          .filter((d) => !fold(title) || titleMatches(d.title, title))
           .sort(byText('title')),
         paging,
         position,

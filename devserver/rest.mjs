@@ -243,11 +243,26 @@ async function portalUpload(req, ctx) {
   });
 }
 
+// The next version label after the highest one a document has: 1.0, 2.0, ...
+function nextVersion(versions) {
+  const top = Math.max(0, ...versions.map((v) => Math.floor(Number.parseFloat(v.version) || 0)));
+  return `${top + 1}.0`;
+}
+
+// An upload into an entity's library. A non-empty `name` of a document already in the folder makes the
+// file that document's next version; otherwise it becomes a new document titled with `title`.
 async function documentUpload(req, ctx, rawUuid, rawFolderId) {
   if (!ctx.authorized) return ctx.sendJson(401, { message: 'Not authenticated' });
   const entity = decode(rawUuid);
   const folderId = decode(rawFolderId);
   if (!entity || !folderId) return ctx.sendJson(400, { message: 'Endereço inválido.' });
+  if (!/^\d+$/.test(folderId)) return ctx.sendJson(400, { message: 'O id da pasta deve ser um número.' });
+  const state = ctx.state;
+  const folder = (state.folders ?? []).find((f) => String(f.folderId) === folderId);
+  if (!folder) return ctx.sendJson(404, { message: 'Pasta não encontrada.' });
+  if (folder.entidadeUuid && folder.entidadeUuid !== entity) {
+    return ctx.sendJson(404, { message: 'A pasta não pertence a esta entidade.' });
+  }
   const parts = await readMultipart(req, ctx);
   if (!parts) return;
   const file = parts.find((p) => p.name === 'file' && p.fileName !== undefined);
@@ -255,25 +270,45 @@ async function documentUpload(req, ctx, rawUuid, rawFolderId) {
   const field = (name) => parts.find((p) => p.name === name)?.value ?? '';
   const title = field('title') || file.fileName;
   const name = field('name');
-  // A non-empty name of a document already in the folder makes this upload its next version.
-  const earlier = (ctx.state.uploads ?? []).filter(
-    (u) => u.kind === 'document' && u.owner === entity && u.folderId === folderId && name && u.name === name,
-  );
+  const earlier = name
+    ? state.documents.find((d) => String(d.folderId) === folderId && d.name === name)
+    : undefined;
   const upload = storeUpload(
     req,
     ctx,
-    {
-      kind: 'document',
-      owner: entity,
-      folderId,
-      title,
-      description: field('description'),
-      name: name || title,
-      version: earlier.length + 1,
-    },
+    { kind: 'document', owner: entity, folderId, title, description: field('description'), name },
     file,
   );
-  ctx.sendJson(200, upload);
+  const path = new URL(upload.url).pathname;
+  const createDate = upload.createdAt;
+  const version = {
+    version: earlier ? nextVersion(earlier.versions) : '1.0',
+    name: upload.fileName,
+    createDate,
+    size: upload.size,
+    path,
+    fileVersionId: Number(state.nextId('version')),
+  };
+  let document = earlier;
+  if (document) {
+    document.versions.push(version);
+    Object.assign(document, { size: upload.size, path });
+  } else {
+    document = {
+      fileEntryId: Number(state.nextId('file')),
+      folderId: folder.folderId,
+      title,
+      name: upload.fileName,
+      description: field('description'),
+      size: upload.size,
+      path,
+      createDate,
+      versions: [version],
+    };
+    state.documents.push(document);
+  }
+  const { versions: _versions, path: _path, ...shown } = document;
+  ctx.sendJson(200, { ...shown, url: upload.url, version: version.version });
 }
 
 function download(req, res, ctx, id) {

@@ -580,25 +580,31 @@ describe('REST endpoints of the development server', () => {
 
   it('records the parts of a document upload and counts versions by name', async () => {
     await start();
+    // The sample year's library root.
+    const root = server.graphql.state.folders.find((f) => f.isRoot);
     const send = async (name) => {
       const body = new FormData();
       body.append('file', new Blob(['%PDF-1.4'], { type: 'application/pdf' }), 'plano.pdf');
       body.append('title', 'Plano');
       body.append('description', 'Plano anual');
       body.append('name', name);
-      const res = await fetch(`${server.url}/rest/api/veloma/v1/entidades/ent-1/documents/folders/10/files`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', Authentication: 'rest-token' },
-        body,
-      });
+      const res = await fetch(
+        `${server.url}/rest/api/veloma/v1/entidades/${root.entidadeUuid}/documents/folders/${root.folderId}/files`,
+        {
+          method: 'POST',
+          headers: { Accept: 'application/json', Authentication: 'rest-token' },
+          body,
+        },
+      );
       assert.equal(res.status, 200);
       return res.json();
     };
     const first = await send('');
-    const second = await send('Plano');
-    assert.equal(first.version, 1);
-    assert.equal(second.version, 2);
-    const entry = server.log.entries().find((e) => e.path.endsWith('/folders/10/files'));
+    const second = await send('plano.pdf');
+    assert.equal(first.version, '1.0');
+    assert.equal(second.version, '2.0');
+    assert.equal(second.fileEntryId, first.fileEntryId);
+    const entry = server.log.entries().find((e) => e.path.endsWith(`/folders/${root.folderId}/files`));
     assert.deepEqual(
       entry.parts.map((p) => [p.name, p.value ?? p.fileName]),
       [

@@ -1,11 +1,16 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useMemo } from 'react';
+
+import { defaultLanguageEntries } from '@/data/contexts';
+import { useLanguage } from '@/data/contexts/useLanguage';
+
+import { createDocumentLibraryService } from './transfer';
 import type { DocumentLibraryService } from './types';
 
-// Waiting for the file layer.
+// The library's file transfers: uploads from the device or the camera, shares and downloads.
+// Every call reads the session afresh; the title lookup goes through the session's client.
 export function useDocumentLibraryService(): DocumentLibraryService {
-  return {
-    uploadFile: async () => undefined,
-    uploadPhoto: async () => undefined,
-    shareFile: async () => undefined,
-    downloadFile: async () => undefined,
-  };
+  const client = useApolloClient();
+  const language = useLanguage() ?? defaultLanguageEntries;
+  return useMemo(() => createDocumentLibraryService(client, language), [client, language]);
 }
