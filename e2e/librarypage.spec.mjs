@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -174,6 +175,74 @@ describe('the document library screen in the browser', () => {
     );
     await context.close();
     app.server.reset();
+  });
+
+  it('a file picked through the file input goes up into the folder shown and appears', async () => {
+    const { context, page } = await openRoot(app);
+    const root = app.server.graphql.state.entities[0];
+    await page.getByRole('button', { name: 'Criar novo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Fazer upload' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Plano de Ação.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4 plano'),
+    });
+    await answerAlert(page, 'Upload bem-sucedido!');
+    const post = app.server.log.entries().find((e) => e.method === 'POST' && e.path.startsWith('/rest/api/'));
+    assert.equal(
+      post.path,
+      `/rest/api/veloma/v1/entidades/${root.uuid}/documents/folders/${root.rootFolderId}/files`,
+    );
+    await page.getByTestId('add-actions-sheet').waitFor({ state: 'detached' });
+    await library(page).getByText('plano de acao.pdf', { exact: true }).waitFor();
+    await context.close();
+    app.server.reset();
+  });
+
+  it('a photo goes up into the folder shown, is told twice, and appears after the new query', async () => {
+    const { context, page } = await openRoot(app);
+    await library(page).getByText('Atas', { exact: true }).click();
+    await library(page).getByText('Ata da reunião de abertura', { exact: true }).waitFor();
+    const atas = app.server.graphql.state.folders.find((f) => f.name === 'Atas' && !f.isRoot);
+    await page.getByRole('button', { name: 'Criar novo' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Câmera' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'obra.jpg',
+      mimeType: 'image/jpeg',
+      buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
+    });
+    // The screen's own alert comes after the upload's, and lies over it.
+    const told = await findAlert(page, 'Imagem adicionada com sucesso');
+    const texts = await page.getByRole('alertdialog').allTextContents();
+    assert.equal(texts.length, 2);
+    assert.match(texts[0], /Upload bem-sucedido!/);
+    assert.match(texts[1], /Sucesso/);
+    await told.getByRole('button', { name: 'OK' }).click();
+    await answerAlert(page, 'Upload bem-sucedido!');
+    const post = app.server.log.entries().find((e) => e.method === 'POST' && e.path.startsWith('/rest/api/'));
+    assert.match(post.path, new RegExp(`/documents/folders/${atas.folderId}/files$`));
+    await library(page).getByText('obra.jpg', { exact: true }).waitFor();
+    await context.close();
+    app.server.reset();
+  });
+
+  it('a document downloads with its bytes, and its sheet stays open', async () => {
+    const { context, page } = await openRoot(app);
+    await library(page).getByText('Relatório anual 2026', { exact: true }).click();
+    const saved = page.waitForEvent('download');
+    await sheet(page).getByText('Baixar', { exact: true }).click();
+    const download = await saved;
+    const bytes = await readFile(await download.path());
+    assert.deepEqual(bytes, await readFile(join(repoRoot, 'devserver', 'files', 'relatorio-anual.pdf')));
+    await answerAlert(page, 'Download concluído!');
+    await sheet(page).waitFor();
+    await context.close();
   });
 
   it('a document is renamed and removed', async () => {
