@@ -64,6 +64,27 @@ function useRefresh(refetch: () => Promise<unknown>) {
   return { refreshing, run };
 }
 
+type FirstLoad = {
+  data?: unknown;
+  loading: boolean;
+  error?: { message: string };
+  refetch: () => Promise<unknown>;
+};
+
+// A page's spinner while its first answer is awaited, or its error view with a retry; nothing once data is in.
+function firstLoadState(query: FirstLoad, reload: string | null | undefined) {
+  if (!query.data && query.loading) return <ActivityIndicator />;
+  if (query.error && !query.data)
+    return (
+      <ErrorComponent
+        errorMessage={query.error.message}
+        buttonMessage={reload}
+        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
+      />
+    );
+  return null;
+}
+
 const isPresent = <T,>(v: T | null | undefined): v is T => v !== null && v !== undefined;
 
 export function EntityTab() {
@@ -76,15 +97,8 @@ export function EntityTab() {
   const next = usePaging(records.length, query);
   const refresh = useRefresh(query.refetch);
 
-  if (!query.data && query.loading) return <ActivityIndicator />;
-  if (query.error && !query.data)
-    return (
-      <ErrorComponent
-        errorMessage={query.error.message}
-        buttonMessage={language.reload}
-        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
-      />
-    );
+  const waiting = firstLoadState(query, language.reload);
+  if (waiting) return waiting;
   if (records.length === 0)
     return (
       <View style={styles.empty}>
@@ -120,15 +134,8 @@ export function AgencyTab() {
   const next = usePaging(records.length, query);
   const refresh = useRefresh(query.refetch);
 
-  if (!query.data && query.loading) return <ActivityIndicator />;
-  if (query.error && !query.data)
-    return (
-      <ErrorComponent
-        errorMessage={query.error.message}
-        buttonMessage={language.reload}
-        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
-      />
-    );
+  const waiting = firstLoadState(query, language.reload);
+  if (waiting) return waiting;
   return (
     <List<AgencyDetailsFragment>
       data={records}
@@ -165,15 +172,8 @@ export function GeneralDataTab() {
   const query = useQuery<GetGeneralDataQuery>(GET_GENERAL_DATA);
   const refresh = useRefresh(query.refetch);
 
-  if (!query.data && query.loading) return <ActivityIndicator />;
-  if (query.error && !query.data)
-    return (
-      <ErrorComponent
-        errorMessage={query.error.message}
-        buttonMessage={language.reload}
-        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
-      />
-    );
+  const waiting = firstLoadState(query, language.reload);
+  if (waiting) return waiting;
   const groups = parseGeneralData(query.data?.spreadsheetGeneralInformationData);
   return (
     <ScrollView
