@@ -559,7 +559,8 @@ function EntityAssignmentsScreen() {
   );
   const [chosen, setChosen] = useState<string | null>(null);
   const entities = (data?.entidadeChildren ?? []).filter((e) => e?.uuid);
-  const few = entities.find((e) => (e?.assignmentsCount ?? 0) < 3);
+  // One or two rows: the box fits them, and there are rows to see.
+  const few = entities.find((e) => (e?.assignmentsCount ?? 0) > 0 && (e?.assignmentsCount ?? 0) < 3);
   const many = entities.find((e) => (e?.assignmentsCount ?? 0) >= 3);
   return (
     <ScrollView contentContainerStyle={styles.entityPage}>

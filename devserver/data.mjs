@@ -771,6 +771,46 @@ const slug = (text) =>
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
 
+// How many more work packages each level gets after the first draw.
+const MORE_WORK_PACKAGES = { 1: 20, 2: 45, 3: 60, 4: 70, 5: 60, 6: 50 };
+
+const MORE_OBJECTIVES = [
+  'Reduzir a desigualdade regional',
+  'Ampliar a segurança hídrica',
+  'Fortalecer a segurança pública',
+  'Promover o emprego e a renda',
+  'Garantir moradia digna',
+  'Expandir a cobertura de saneamento',
+  'Valorizar a cultura e o turismo',
+  'Modernizar a mobilidade urbana',
+  'Proteger a primeira infância',
+  'Incentivar a inovação e a ciência',
+  'Qualificar a atenção hospitalar',
+  'Universalizar a educação infantil',
+  'Ampliar a oferta de energia limpa',
+  'Fortalecer a agricultura familiar',
+  'Promover a inclusão digital',
+  'Combater a violência contra a mulher',
+  'Recuperar áreas degradadas',
+  'Estimular o esporte e o lazer',
+  'Aperfeiçoar a gestão fiscal',
+  'Ampliar a participação social',
+];
+
+const REGIONS = [
+  'Região Norte',
+  'Região Sul',
+  'Região Leste',
+  'Região Oeste',
+  'Região Central',
+  'Litoral',
+  'Sertão',
+  'Agreste',
+  'Capital',
+  'Vale do Rio Verde',
+  'Serra',
+];
+
 // How many assignments the data holds: 320, or DEV_ASSIGNMENTS (e.g. 1000 for the list benchmark).
 function assignmentCount() {
   const wanted = Number(process.env.DEV_ASSIGNMENTS);
@@ -849,24 +889,24 @@ export function createState() {
   ENTITY_FIELDS.forEach((s) => defineField('entity', s));
 
   // One stored value per answered field; serials are unique across the server.
-  const sampleValues = (owner) => {
+  const sampleValues = (owner, r = g) => {
     const values = [];
     for (const field of dynamicFields.filter((f) => f.owner === owner)) {
-      if (!g.chance(0.7)) continue;
+      if (!r.chance(0.7)) continue;
       const store = (valueChose, valueIdChose = null) =>
         values.push({
           dynamicFieldId: field.id,
           valueChose,
           valueIdChose,
           valueSerialId: Number(nextId('serial')),
-          uuid: g.uuid(),
+          uuid: r.uuid(),
         });
-      if (field.type === 'CHECKBOX') store(g.chance(0.5) ? 'true' : 'false');
-      else if (field.type === 'ONE_SELECT') store(g.pick(field.options).value, 1);
-      else if (field.type === 'MULTI_SELECT') g.some(field.options, 1, 2).forEach((o) => store(o.value, 1));
-      else if (field.type === 'TEXT_AREA') store(g.pick(TEXT_DETAILS) || 'Sem observações.');
+      if (field.type === 'CHECKBOX') store(r.chance(0.5) ? 'true' : 'false');
+      else if (field.type === 'ONE_SELECT') store(r.pick(field.options).value, 1);
+      else if (field.type === 'MULTI_SELECT') r.some(field.options, 1, 2).forEach((o) => store(o.value, 1));
+      else if (field.type === 'TEXT_AREA') store(r.pick(TEXT_DETAILS) || 'Sem observações.');
       else
-        store(g.pick(['Tesouro estadual', 'Convênio federal', 'Operação de crédito', 'Processo 2026/0142']));
+        store(r.pick(['Tesouro estadual', 'Convênio federal', 'Operação de crédito', 'Processo 2026/0142']));
     }
     return values;
   };
@@ -935,51 +975,51 @@ export function createState() {
   // Entities: the year, then each level under the one above.
   const entities = [];
   const year = TODAY.slice(0, 4);
-  const addEntity = (nivel, nome, father) => {
+  const addEntity = (nivel, nome, father, r = g) => {
     const index = entities.length;
-    const start = atHour(shiftDays(`${year}-01-10T00:00:00.000Z`, g.int(0, 200)), 3);
-    const end = shiftDays(start, g.int(30, 300));
-    const statusId = nivel === 0 ? '4' : g.pick(['1', '2', '3', '4', '4', '4', '5', '7']);
+    const start = atHour(shiftDays(`${year}-01-10T00:00:00.000Z`, r.int(0, 200)), 3);
+    const end = shiftDays(start, r.int(30, 300));
+    const statusId = nivel === 0 ? '4' : r.pick(['1', '2', '3', '4', '4', '4', '5', '7']);
     const active = nivel === 0 || index % 17 !== 5;
     const entity = {
       id: String(1000 + index),
-      uuid: g.uuid(),
+      uuid: r.uuid(),
       nome,
       descricao:
         nivel === 0
           ? `Planejamento estratégico de ${year}.`
-          : `${nome}: ${g.pick(TEXT_DETAILS) || 'Sem descrição adicional.'}`,
+          : `${nome}: ${r.pick(TEXT_DETAILS) || 'Sem descrição adicional.'}`,
       nivel,
       fatherId: father?.id ?? null,
       statusId,
-      customStatusId: nivel > 0 && g.chance(0.6) ? g.pick(customStatuses).id : null,
-      responsavelId: g.pick(people).id,
-      consultorId: g.chance(0.6) ? g.pick(people).id : null,
-      monitorId: g.chance(0.5) ? g.pick(people).id : null,
-      agencyId: nivel === 0 ? agencies[0].id : g.pick(agencies).id,
+      customStatusId: nivel > 0 && r.chance(0.6) ? r.pick(customStatuses).id : null,
+      responsavelId: r.pick(people).id,
+      consultorId: r.chance(0.6) ? r.pick(people).id : null,
+      monitorId: r.chance(0.5) ? r.pick(people).id : null,
+      agencyId: nivel === 0 ? agencies[0].id : r.pick(agencies).id,
       perspectiveId: nivel === 1 ? perspectives[index % perspectives.length].id : null,
-      createDate: atHour(shiftDays(`${year}-01-02T00:00:00.000Z`, g.int(0, 60)), g.int(8, 18), g.int(0, 59)),
-      peso: nivel === 0 || g.chance(0.2) ? null : g.int(1, 10) * 5,
+      createDate: atHour(shiftDays(`${year}-01-02T00:00:00.000Z`, r.int(0, 60)), r.int(8, 18), r.int(0, 59)),
+      peso: nivel === 0 || r.chance(0.2) ? null : r.int(1, 10) * 5,
       childrenPercentualConcluido:
-        statusId === '1' ? 100 : statusId === '3' ? 0 : Math.round(g.next() * 9000) / 100,
+        statusId === '1' ? 100 : statusId === '3' ? 0 : Math.round(r.next() * 9000) / 100,
       dataInicioPrevisto: start,
       dataTerminoPrevisto: end,
-      dataInicioRealizado: statusId === '3' ? null : shiftDays(start, g.int(0, 15)),
-      dataTerminoRealizado: statusId === '1' ? shiftDays(end, g.int(-20, 20)) : null,
+      dataInicioRealizado: statusId === '3' ? null : shiftDays(start, r.int(0, 15)),
+      dataTerminoRealizado: statusId === '1' ? shiftDays(end, r.int(-20, 20)) : null,
       plid: String(80000 + index),
       IGFolder: { id: String(90000 + index), name: `Imagens - ${nome}` },
       mainImage: nivel <= 2 && index % 4 !== 1 ? '/public/entidade.png' : null,
       starredImages: nivel === 1 ? ['/public/entidade.png', '/public/logo.png'] : [],
-      tagIds: nivel === 0 ? [] : g.some(tags, 0, 3).map((t) => t.id),
+      tagIds: nivel === 0 ? [] : r.some(tags, 0, 3).map((t) => t.id),
       pageURL: nivel === 0 ? null : `https://veloma.exemplo.gov.br/web/demo/entidade/${1000 + index}`,
       active,
       dataInativacao: active ? null : shiftDays(start, 40),
-      reportedUserId: g.pick(people).id,
+      reportedUserId: r.pick(people).id,
       viewerCanUpdate: index % 9 !== 4,
       viewerCanUpdateStatus: index % 9 !== 4,
       viewerCanAddAttachment: index % 11 !== 7,
       viewerCanCreate: index % 13 !== 6,
-      dynamicValues: nivel === 0 ? [] : sampleValues('entity'),
+      dynamicValues: nivel === 0 ? [] : sampleValues('entity', r),
       rootFolderId: null,
     };
     entities.push(entity);
@@ -1166,6 +1206,30 @@ export function createState() {
         shiftDays(year.createDate, n % 300),
       );
     }
+  }
+
+  // More work packages on every level, drawn after everything else from a generator of their own, so the
+  // records above keep their values and ids: enough for the levels, filters, search, sort and paging to show.
+  const more = generator(20260616);
+  for (let nivel = 1; nivel <= 6; nivel++) {
+    const fathers = byLevel[nivel - 1];
+    for (let n = 0; n < MORE_WORK_PACKAGES[nivel]; n++) {
+      const father = fathers[more.int(0, fathers.length - 1)];
+      const words = nivel === 1 ? MORE_OBJECTIVES : LEVEL_NAMES[nivel];
+      const base = words[n % words.length];
+      const round = Math.floor(n / words.length);
+      const nome =
+        nivel === 1
+          ? `${base}${round ? ` (${round + 1})` : ''}`
+          : `${base} - ${REGIONS[(n + round) % REGIONS.length]}${round ? ` ${round + 1}` : ''}`;
+      byLevel[nivel].push(addEntity(nivel, nome, father, more));
+    }
+  }
+  // DEV_WORKPACKAGES more on level 4 for the list benchmark, 25 under each parent in turn, in name order.
+  const benchFathers = byLevel[3];
+  for (let i = 0; i < countFromEnv('DEV_WORKPACKAGES', 0); i++) {
+    const n = String(i + 1).padStart(4, '0');
+    addEntity(4, `Vistoria técnica ${n}`, benchFathers[Math.floor(i / 25) % benchFathers.length], more);
   }
 
   return {

@@ -80,7 +80,7 @@ describe('home tab in the browser', () => {
       .first();
     await card.waitFor();
     await card.click();
-    await page.getByText('AgencyViewer').first().waitFor();
+    await page.getByTestId('screen-AgencyViewer').waitFor();
     assert.ok(!decodeURIComponent(page.url()).includes('graphqlClient'));
     await context.close();
   });

@@ -34,8 +34,8 @@ export type RootStackParamList = {
   EntidadeViewer: {
     entidade?: EntityParam | null;
     uuid?: string | null;
-    name?: string | null;
     nome?: string | null;
+    name?: string | null;
     previous?: EntityParam | null;
     host?: string;
   };

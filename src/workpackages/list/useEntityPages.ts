@@ -1,0 +1,100 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { Data } from '@/kit/constants';
+import { GET_ENTIDADE_CHILDREN_BY_PARAMS } from '@/data/server/entities';
+import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/graphql';
+
+import type { FilterId } from '../EntidadeFilterContext';
+import { groupEntitiesByFather, type EntityGroup } from '../levels/levels';
+
+// The list's filter, the ids exactly as the server sent them.
+export type EntityListFiltering = {
+  nivel: number;
+  agencyIdsArr: readonly FilterId[];
+  tagsIdsArr: readonly FilterId[];
+  statusArr: readonly FilterId[];
+  responsiblesArr: readonly FilterId[];
+  customStatusArr: readonly FilterId[];
+  name: string;
+  sort: string;
+};
+
+type PagingFlags = { key: string; hasMore: boolean; loadingMore: boolean };
+
+export type EntityPages = {
+  groups: EntityGroup[] | undefined;
+  error: Error | undefined;
+  loadingMore: boolean;
+  refreshing: boolean;
+  onEndReached: () => void;
+  refresh: () => void;
+  retry: () => void;
+};
+
+const fresh = (key: string): PagingFlags => ({ key, hasMore: true, loadingMore: false });
+
+// The work packages of one filter, page by page: a next page starts at the number of rows loaded, one at a
+// time; an empty page ends the paging. The cache joins the pages of one filter, so a filter shown before
+// comes back with every page it had. The flags start over with every new filter, and a failed page lets the
+// next approach to the end ask again.
+export function useEntityPages(filtering: EntityListFiltering): EntityPages {
+  const key = JSON.stringify(filtering);
+  const variables = useMemo(
+    () =>
+      ({
+        filtering: JSON.parse(key),
+        paging: { start: 0, first: Data.PAGE_SIZE },
+        // The server's ID takes a text or a number: the ids go back as they came.
+      }) as GetEntidadeChildrenByParmsQueryVariables,
+    [key],
+  );
+  const { data, error, refetch, fetchMore } = useQuery(GET_ENTIDADE_CHILDREN_BY_PARAMS, { variables });
+
+  const groups = useMemo(() => (data ? groupEntitiesByFather(data) : undefined), [data]);
+  const list = data?.entityListByParams;
+  const loaded = Array.isArray(list) ? list.length : 0;
+
+  const [stored, setFlags] = useState<PagingFlags>(() => fresh(key));
+  const flags = stored.key === key ? stored : fresh(key);
+  const asking = useRef<string | null>(null);
+
+  const onEndReached = useCallback(() => {
+    if (!data || !flags.hasMore || flags.loadingMore || asking.current === key) return;
+    asking.current = key;
+    setFlags({ key, hasMore: true, loadingMore: true });
+    const settle = (hasMore: boolean) =>
+      setFlags((f) => (f.key === key ? { key, hasMore: f.hasMore && hasMore, loadingMore: false } : f));
+    fetchMore({ variables: { ...variables, paging: { start: loaded, first: Data.PAGE_SIZE } } })
+      .then((result) => {
+        const page = result.data?.entityListByParams;
+        settle(Array.isArray(page) && page.length > 0);
+      })
+      .catch(() => settle(true))
+      .finally(() => {
+        if (asking.current === key) asking.current = null;
+      });
+  }, [data, flags.hasMore, flags.loadingMore, key, variables, loaded, fetchMore]);
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setFlags(fresh(key));
+    refetch()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }, [refetch, key]);
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  return {
+    groups,
+    error: groups ? undefined : error,
+    loadingMore: flags.loadingMore,
+    refreshing,
+    onEndReached,
+    refresh,
+    retry,
+  };
+}
