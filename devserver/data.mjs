@@ -615,7 +615,7 @@ export const languageTexts = {
   code: 'Código',
   commentable: 'Comentável',
   comments: 'Comentários',
-  confirm: 'Tem certeza de que deseja continuar?',
+  confirm: 'Confirmar',
   'create-date': 'Data de criação',
   created_by: 'Criado',
   dates: 'Datas',

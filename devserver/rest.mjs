@@ -139,6 +139,33 @@ function storeUpload(req, ctx, record, file) {
   return shown;
 }
 
+// A file sent for an entity becomes a document of its library's root folder, so its attachments list it.
+function addEntityDocument(state, ownerUuid, upload) {
+  const entity = (state?.entities ?? []).find((e) => e.uuid === ownerUuid);
+  if (!entity || entity.rootFolderId == null || !state.documents) return;
+  const path = new URL(upload.url).pathname;
+  state.documents.push({
+    fileEntryId: Number(state.nextId('file')),
+    folderId: entity.rootFolderId,
+    title: upload.fileName,
+    name: upload.fileName,
+    description: '',
+    size: upload.size,
+    path,
+    createDate: upload.createdAt,
+    versions: [
+      {
+        version: '1.0',
+        name: upload.fileName,
+        createDate: upload.createdAt,
+        size: upload.size,
+        path,
+        fileVersionId: Number(state.nextId('version')),
+      },
+    ],
+  });
+}
+
 async function login(req, ctx) {
   const form = await readForm(ctx);
   const user = form.get('login') ?? '';
@@ -230,6 +257,7 @@ async function portalUpload(req, ctx) {
   }
   const upload = storeUpload(req, ctx, { kind: 'portal', plid, owner: uuid, cmd }, file);
   addOwnerAttachment(ctx.state, uuid, upload);
+  if (cmd === 'INSERIR_ARQUIVO') addEntityDocument(ctx.state, uuid, upload);
   ctx.sendJson(200, {
     success: true,
     file: {

@@ -1,3 +1,4 @@
+import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -8,6 +9,7 @@ import { Colors } from './constants';
 
 // The glyph family callers name for glyphs that are not in the default one (Ionicons).
 export const SECOND_ICON_FAMILY = 'MaterialCommunityIcons';
+export const ENTYPO_ICON_FAMILY = 'Entypo';
 
 export type CollapsibleProps = {
   title?: string;
@@ -20,6 +22,9 @@ export type CollapsibleProps = {
 };
 
 function Glyph({ name, family }: { name: string; family?: string }) {
+  if (family === ENTYPO_ICON_FAMILY) {
+    return <Entypo name={name as keyof typeof Entypo.glyphMap} size={18} color="#484848" />;
+  }
   if (family === SECOND_ICON_FAMILY) {
     return (
       <MaterialCommunityIcons

@@ -1,9 +1,29 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type CSSProperties,
+  type DragEvent,
+} from 'react';
 
-import type { RichTextEditorProps } from './richEditorTypes';
+import type {
+  ActiveStyles,
+  NoteEditorProps,
+  RichTextEditorProps,
+  ToolbarFollowsFocus,
+} from './richEditorTypes';
 import { sanitizeHTML } from './sanitizeHTML';
 
-export type { RichTextEditorProps } from './richEditorTypes';
+export type {
+  ActiveStyles,
+  FormatStyle,
+  NoteEditorHandle,
+  NoteEditorProps,
+  RichTextEditorProps,
+} from './richEditorTypes';
 
 const COMMANDS = [
   { command: 'bold', label: 'Negrito', text: 'B', look: { fontWeight: 700 } },
@@ -18,6 +38,25 @@ const NONE: Active = { bold: false, italic: false, underline: false };
 
 function escapeText(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/\r?\n/g, '<br>');
+}
+
+// What a paste or a drop may put into an editor: its HTML cleaned, else its plain text.
+function transferredHTML(data: DataTransfer): string {
+  const html = data.getData('text/html');
+  return html ? sanitizeHTML(html) : escapeText(data.getData('text/plain'));
+}
+
+function stylesAtCursor(): ActiveStyles {
+  return {
+    bold: document.queryCommandState('bold'),
+    italic: document.queryCommandState('italic'),
+    underline: document.queryCommandState('underline'),
+  };
+}
+
+function selectionInside(el: HTMLElement | null): boolean {
+  const selection = typeof document !== 'undefined' ? document.getSelection() : null;
+  return !!el && !!selection?.anchorNode && el.contains(selection.anchorNode);
 }
 
 // The browser's form: a contentEditable block whose lines are <div>s, as the phone's editor makes them.
@@ -36,14 +75,7 @@ export function RichTextEditor({
   const [start] = useState(() => sanitizeHTML(initialHTML));
 
   const refresh = useCallback(() => {
-    const el = box.current;
-    const selection = typeof document !== 'undefined' ? document.getSelection() : null;
-    if (!el || !selection || !selection.anchorNode || !el.contains(selection.anchorNode)) return;
-    setActive({
-      bold: document.queryCommandState('bold'),
-      italic: document.queryCommandState('italic'),
-      underline: document.queryCommandState('underline'),
-    });
+    if (selectionInside(box.current)) setActive(stylesAtCursor());
   }, []);
 
   const emit = useCallback(() => {
@@ -85,13 +117,11 @@ export function RichTextEditor({
         onMouseUp={refresh}
         onPaste={(e) => {
           e.preventDefault();
-          const html = e.clipboardData.getData('text/html');
-          insert(html ? sanitizeHTML(html) : escapeText(e.clipboardData.getData('text/plain')));
+          insert(transferredHTML(e.clipboardData));
         }}
         onDrop={(e) => {
           e.preventDefault();
-          const html = e.dataTransfer.getData('text/html');
-          insert(html ? sanitizeHTML(html) : escapeText(e.dataTransfer.getData('text/plain')));
+          insert(transferredHTML(e.dataTransfer));
         }}
         style={{ ...editorStyle, minHeight, maxHeight }}
       />
@@ -118,6 +148,117 @@ export function RichTextEditor({
     </div>
   );
 }
+
+// The browser tells nothing of its keyboard: the owner shows the toolbar while the editor has the focus.
+export const TOOLBAR_FOLLOWS_FOCUS: ToolbarFollowsFocus = true;
+
+// The note editor: an empty contentEditable block with its placeholder, and the owner's toolbar, whose presses
+// leave the focus and the selection in the editor.
+export function NoteEditor({
+  ref,
+  placeholder,
+  minHeight,
+  maxHeight,
+  onChange,
+  onStylesChange,
+  onFocusChange,
+  toolbar,
+}: NoteEditorProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [empty, setEmpty] = useState(true);
+  const heard = useRef({ onChange, onStylesChange });
+  useEffect(() => {
+    heard.current = { onChange, onStylesChange };
+  });
+
+  const emit = useCallback(() => {
+    const el = box.current;
+    if (!el) return;
+    setEmpty((el.textContent ?? '') === '');
+    heard.current.onChange(el.innerHTML);
+  }, []);
+
+  const refresh = useCallback(() => {
+    if (selectionInside(box.current)) heard.current.onStylesChange(stylesAtCursor());
+  }, []);
+
+  useEffect(() => {
+    document.addEventListener('selectionchange', refresh);
+    return () => document.removeEventListener('selectionchange', refresh);
+  }, [refresh]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear() {
+        if (box.current) box.current.innerHTML = '';
+        emit();
+      },
+      blur() {
+        box.current?.blur();
+      },
+      toggle(style) {
+        box.current?.focus();
+        document.execCommand('styleWithCSS', false, 'false');
+        document.execCommand('defaultParagraphSeparator', false, 'div');
+        document.execCommand(style);
+        refresh();
+        emit();
+      },
+    }),
+    [emit, refresh],
+  );
+
+  const insert = (e: ClipboardEvent<HTMLDivElement> | DragEvent<HTMLDivElement>, data: DataTransfer) => {
+    e.preventDefault();
+    document.execCommand('insertHTML', false, transferredHTML(data));
+    emit();
+  };
+
+  return (
+    <div>
+      <div style={{ position: 'relative' }}>
+        {empty ? (
+          <div aria-hidden="true" style={placeholderStyle}>
+            {placeholder}
+          </div>
+        ) : null}
+        <div
+          ref={box}
+          contentEditable
+          suppressContentEditableWarning
+          role="textbox"
+          aria-multiline="true"
+          aria-label={placeholder}
+          data-testid="note-editor"
+          onInput={emit}
+          onKeyUp={refresh}
+          onMouseUp={refresh}
+          onFocus={() => onFocusChange(true)}
+          onBlur={() => onFocusChange(false)}
+          onPaste={(e) => insert(e, e.clipboardData)}
+          onDrop={(e) => insert(e, e.dataTransfer)}
+          style={{ ...editorStyle, minHeight, maxHeight }}
+        />
+      </div>
+      {toolbar ? (
+        // A press that starts here would move the focus out of the editor and close the toolbar under it.
+        <div onMouseDown={(e) => e.preventDefault()}>{toolbar}</div>
+      ) : null}
+    </div>
+  );
+}
+
+const placeholderStyle: CSSProperties = {
+  position: 'absolute',
+  top: 8,
+  left: 8,
+  right: 8,
+  color: '#9A9A9A',
+  fontSize: 14,
+  pointerEvents: 'none',
+  userSelect: 'none',
+};
 
 const editorStyle: CSSProperties = {
   overflowY: 'auto',

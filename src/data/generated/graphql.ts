@@ -571,3 +571,10 @@ export type GetPerspectiveListQueryVariables = Exact<{ [key: string]: never; }>;
 
 
 export type GetPerspectiveListQuery = { perspectives: Array<{ id: string | null, name: string | null, icon: string | null, order: number | null } | null> | null };
+
+export type GetCommentsQueryVariables = Exact<{
+  ownerUuid: string;
+}>;
+
+
+export type GetCommentsQuery = { comments: Array<{ id: string | null, uuid: string | null, content: string | null, createDate: string | null, viewerCanEdit: boolean | null, viewerCanRemove: boolean | null, viewerCanAttachDocuments: boolean | null, author: { name: string | null, photoURL: string | null } | null, attachments: Array<{ id: string | null, name: string | null, description: string | null, type: string | null, downloadURL: string | null, fileSize: number | null } | null> | null } | null> | null };

@@ -119,6 +119,7 @@ const VARIABLES: Record<string, Record<string, unknown>> = {
     },
   },
   ADD_COMMENT: { ownerUuid: '@entityUuid', content: '<p>Nota</p>' },
+  GET_COMMENTS: { ownerUuid: '@noteOwnerUuid' },
   UPDATE_COMMENT: { ownerUuid: '@noteOwnerUuid', content: '<p>Nota revista</p>', commentId: '@myNoteId' },
 };
 

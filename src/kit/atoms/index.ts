@@ -5,7 +5,7 @@ export { RecoverableError } from './RecoverableError';
 export type { RecoverableErrorProps } from './RecoverableError';
 export { Photo } from '../Photo';
 export type { PhotoProps } from '../Photo';
-export { Collapsible, SECOND_ICON_FAMILY } from '../Collapsible';
+export { Collapsible, ENTYPO_ICON_FAMILY, SECOND_ICON_FAMILY } from '../Collapsible';
 export type { CollapsibleProps } from '../Collapsible';
 export { Comment } from '../comment/Comment';
 export type { CommentProps } from '../comment/Comment';
