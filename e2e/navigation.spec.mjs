@@ -146,10 +146,8 @@ describe('navigation shell', () => {
 
     it('/<host>/entities/<uuid> opens the entity viewer', async () => {
       const { context, page } = await open(`/org.exemplo/entities/${ENTITY_UUID}`);
-      assert.deepEqual(await paramsOf(page, 'EntidadeViewer'), [
-        'host: "org.exemplo"',
-        `uuid: "${ENTITY_UUID}"`,
-      ]);
+      const entity = app.server.graphql.state.entities.find((e) => e.uuid === ENTITY_UUID);
+      await visible(page, 'entity-info').getByText(entity.nome, { exact: true }).waitFor({ timeout: 15000 });
       const [request] = operations(app.server, 'GetEntidadeDetails');
       assert.deepEqual(request.variables, { uuid: ENTITY_UUID });
       await context.close();

@@ -23,7 +23,7 @@ const language = { move: PAGE, view_page: PAGE };
 async function openMenu(over: Record<string, unknown> = {}) {
   const server = createEntityServer({ entities: [entity('e-1', { nome: 'Reforma', ...over })], language });
   const harness = await renderViewer(server, { uuid: 'e-1' });
-  await screen.findByText('Reforma');
+  await within(await screen.findByTestId('entity-info')).findByText('Reforma');
   fireEvent.press(screen.getByTestId('entidade-top-menu'));
   await screen.findByTestId('entidade-menu');
   return { server, ...harness };

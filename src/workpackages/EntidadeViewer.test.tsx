@@ -68,7 +68,7 @@ describe('the page', () => {
       entities: [entity('e-1', { nome: 'Reforma da escola', peso: null, descricao: '' })],
     });
     await renderViewer(server, { entidade: { uuid: 'e-1', nome: 'Reforma' } });
-    await screen.findByText('Reforma da escola');
+    await within(await screen.findByTestId('entity-info')).findByText('Reforma da escola');
     expect(server.variablesOf('GetEntidadeDetails')[0]).toEqual({ uuid: 'e-1' });
     const info = within(screen.getByTestId('entity-info'));
     expect(info.getByText('Ana Souza')).toBeTruthy();
@@ -148,7 +148,7 @@ describe('missing entities', () => {
     await screen.findByText('Pacote de trabalho não encontrado.');
     server.entities.set('nenhuma', entity('nenhuma', { nome: 'Agora existe' }));
     fireEvent.press(screen.getByText('Tentar novamente'));
-    await screen.findByText('Agora existe');
+    await within(await screen.findByTestId('entity-info')).findByText('Agora existe');
     expect(server.count('GetEntidadeDetails')).toBe(2);
   });
 });
@@ -278,7 +278,7 @@ describe('children and the way back', () => {
   it('a child opens in the same viewer, and back returns along the chain, then leaves', async () => {
     const server = family();
     const { stack, focused } = await renderViewer(server, { entidade: { uuid: 'a', nome: 'Objetivo A' } });
-    await screen.findByText('Objetivo A');
+    await within(await screen.findByTestId('entity-info')).findByText('Objetivo A');
     fireEvent.press(screen.getByLabelText('Ação B'));
     await waitFor(() => expect(titleShown('Ação B')).toBe(true));
     fireEvent.press(screen.getByLabelText('Plano C'));
@@ -297,7 +297,7 @@ describe('children and the way back', () => {
   it('only a back action follows the chain: leaving otherwise goes ahead', async () => {
     const server = family();
     const { navigation, focused } = await renderViewer(server, { entidade: { uuid: 'a', nome: 'Objetivo A' } });
-    await screen.findByText('Objetivo A');
+    await within(await screen.findByTestId('entity-info')).findByText('Objetivo A');
     fireEvent.press(screen.getByLabelText('Ação B'));
     await waitFor(() => expect(titleShown('Ação B')).toBe(true));
     act(() => navigation.navigate({ name: 'Home', params: undefined, pop: true } as never));

@@ -8,6 +8,7 @@ import { GET_ENTIDADE_DETAILS, type Entidade } from '@/data/server/entities';
 import { useQuickAccess } from '@/data/useQuickAccess';
 import { ActivityIndicator, Collapsible, Photo } from '@/kit/atoms';
 import { DynamicFieldsViewer } from '@/kit/dynamicFields';
+import { BackArrow } from '@/kit/navigation/HeaderButtons';
 import { KeyboardScreen } from '@/kit/overlays/KeyboardScreen';
 
 import type { EntityChain } from './cards/cards';
@@ -75,20 +76,36 @@ export default function EntidadeViewer({ route }: { route: RouteProp<RootStackPa
 
   // Back from an entity opened in a children list leads to the entity it was opened from, along the chain.
   const back = previous?.entidade ? previous : null;
+  const followChain = useCallback(() => {
+    if (!back) return;
+    const target = back.entidade as Params['entidade'];
+    navigation.setParams({
+      entidade: target,
+      uuid: target?.uuid ?? undefined,
+      previous: (back.previous ?? null) as Params['previous'],
+      name: undefined,
+    });
+  }, [back, navigation]);
+
+  // The system back and gestures, when a screen lies beneath.
   useEffect(() => {
     if (!back) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
       if (!BACK_ACTIONS.has(event.data.action.type)) return;
       event.preventDefault();
-      const target = back.entidade as Params['entidade'];
-      navigation.setParams({
-        entidade: target,
-        uuid: target?.uuid ?? undefined,
-        previous: (back.previous ?? null) as Params['previous'],
-        name: undefined,
-      });
+      followChain();
     });
-  }, [back, navigation]);
+  }, [back, navigation, followChain]);
+
+  // The header's arrow: along the chain, else one step back, else (a viewer opened alone, by a link) Home.
+  useEffect(() => {
+    const onBack = () => {
+      if (back) followChain();
+      else if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('Home');
+    };
+    navigation.setOptions({ headerLeft: () => <BackArrow onPress={onBack} /> });
+  }, [back, followChain, navigation]);
 
   // A document library upload asks for a refresh; an entity with attachments renews through its tiles.
   const attachmentsCount = entidade?.attachmentsCount;

@@ -101,7 +101,8 @@ export function Comment({
 const styles = StyleSheet.create({
   wrap: { marginBottom: 10, zIndex: 0 },
   raised: { zIndex: 100, elevation: 10 },
-  card: { backgroundColor: '#F8F8F8', borderRadius: 15, padding: 12 },
+  // Above the age line below it, which an open menu reaches over.
+  card: { backgroundColor: '#F8F8F8', borderRadius: 15, padding: 12, zIndex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 6, zIndex: 10 },
   author: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#202124' },
   age: { alignItems: 'flex-start', marginTop: 4, marginLeft: 4 },
