@@ -14,7 +14,10 @@ import {
 // The entity viewer against the development server's sample plan.
 const TOKEN = 'e2e-entity-token.e1';
 // "Ampliar o acesso à saúde de qualidade": an objective with three actions under it.
-const OBJECTIVE = { uuid: '79a38d6c-73cc-44d6-9111-603bcf590f87', nome: 'Ampliar o acesso à saúde de qualidade' };
+const OBJECTIVE = {
+  uuid: '79a38d6c-73cc-44d6-9111-603bcf590f87',
+  nome: 'Ampliar o acesso à saúde de qualidade',
+};
 // "Formação continuada de professores": notes by others, two documents and two folders in its library.
 const ACTION = { uuid: '5a5e7452-b0d4-4647-8652-e313d1208717', nome: 'Formação continuada de professores' };
 
@@ -85,9 +88,7 @@ describe('entity viewer', () => {
     await visible(page, 'screen-HomeTab').waitFor({ timeout: 20000 });
     await visible(page, 'screen-HomeTab').getByText(OBJECTIVE.nome).first().click();
     await shows(page, OBJECTIVE.nome);
-    assert.ok(
-      operations(app.server, 'GetEntidadeDetails').some((e) => e.variables?.uuid === OBJECTIVE.uuid),
-    );
+    assert.ok(operations(app.server, 'GetEntidadeDetails').some((e) => e.variables?.uuid === OBJECTIVE.uuid));
     await context.close();
   });
 
@@ -98,7 +99,10 @@ describe('entity viewer', () => {
       a.relatedEntityIds.includes(app.server.graphql.state.entities.find((e) => e.uuid === ACTION.uuid).id),
     );
     await card(page, `(${related.length})`).waitFor();
-    await viewer(page).getByText(new RegExp(`\\(${related.length}\\)$`)).first().click();
+    await viewer(page)
+      .getByText(new RegExp(`\\(${related.length}\\)$`))
+      .first()
+      .click();
     await visible(page, 'entity-assignments').waitFor();
     await visible(page, 'entity-assignments').getByText(related[0].visibleCode).first().waitFor();
     await context.close();
@@ -115,12 +119,17 @@ describe('entity viewer', () => {
     await visible(page, 'note-toolbar').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await visible(page, 'note-toolbar').getByRole('button', { name: 'Anexar arquivo' }).click();
-    await (await chooser).setFiles({ name: 'lista-presenca.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+    await (
+      await chooser
+    ).setFiles({ name: 'lista-presenca.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await visible(page, 'pending-files').getByText('lista-presenca.pdf').waitFor();
     await editor.click();
     await page.keyboard.type('Encontro de planejamento realizado');
     await page.keyboard.press('Control+b');
     await page.keyboard.type(' com a equipe');
+    // The bold button shows dark while bold applies at the cursor.
+    const bold = visible(page, 'note-toolbar').getByRole('button', { name: 'Negrito' });
+    await eventually(async () => assert.equal(await bold.getAttribute('aria-pressed'), 'true'));
     await visible(page, 'note-toolbar').getByRole('button', { name: 'Enviar nota' }).click();
 
     const added = await waitForRequest(app.server, (e) => e.operationName === 'AddEntidadeComment');
@@ -144,7 +153,9 @@ describe('entity viewer', () => {
     assert.equal((await editor.textContent()).trim(), '');
 
     // The notes card shows the new note first; edit it in place.
-    await viewer(page).getByText(/^Notas \(4\)$/).click();
+    await viewer(page)
+      .getByText(/^Notas \(4\)$/)
+      .click();
     const notes = visible(page, 'notes-list');
     await notes.getByText('Encontro de planejamento realizado', { exact: false }).waitFor();
     await notes.getByRole('button', { name: 'Opções da nota' }).first().click();
@@ -156,11 +167,15 @@ describe('entity viewer', () => {
     await visible(page, 'note-input-box').waitFor({ state: 'hidden' });
 
     // A refresh of the viewer while the note is being edited: an upload of the attachments section.
-    await viewer(page).getByText(/^Anexos \(4\)$/).click();
+    await viewer(page)
+      .getByText(/^Anexos \(4\)$/)
+      .click();
     const refreshed = operations(app.server, 'GetEntidadeDetails').length;
     const pick = page.waitForEvent('filechooser');
     await visible(page, 'attachments-add').click();
-    await (await pick).setFiles({ name: 'cronograma.xlsx', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('x') });
+    await (
+      await pick
+    ).setFiles({ name: 'cronograma.xlsx', mimeType: 'application/vnd.ms-excel', buffer: Buffer.from('x') });
     const done = await findAlert(page, 'cronograma.xlsx');
     await done.getByRole('button').click();
     await eventually(() => assert.ok(operations(app.server, 'GetEntidadeDetails').length > refreshed));
@@ -188,29 +203,43 @@ describe('entity viewer', () => {
     const { context, page } = await open(entityPath(ACTION.uuid));
     await shows(page, ACTION.nome);
     const entity = app.server.graphql.state.entities.find((e) => e.uuid === ACTION.uuid);
-    await viewer(page).getByText(/^Anexos \(4\)$/).click();
+    await viewer(page)
+      .getByText(/^Anexos \(4\)$/)
+      .click();
     const strip = visible(page, 'attachments-strip');
     await strip.getByText('Foto da obra').waitFor();
 
     // A picked file named like a listed document is refused before anything is sent.
     let pick = page.waitForEvent('filechooser');
     await visible(page, 'attachments-add').click();
-    await (await pick).setFiles({ name: 'Foto da obra.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+    await (
+      await pick
+    ).setFiles({ name: 'Foto da obra.png', mimeType: 'image/png', buffer: Buffer.from('png') });
     const refusal = await findAlert(page, 'Esse arquivo já foi anexado');
     await refusal.getByRole('button').click();
-    assert.equal(app.server.log.entries().filter((e) => e.path === '/c/dezovuviravedo/unit_file_action').length, 0);
+    assert.equal(
+      app.server.log.entries().filter((e) => e.path === '/c/dezovuviravedo/unit_file_action').length,
+      0,
+    );
 
     pick = page.waitForEvent('filechooser');
     await visible(page, 'attachments-add').click();
-    await (await pick).setFiles({ name: 'parecer.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 parecer') });
+    await (
+      await pick
+    ).setFiles({ name: 'parecer.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 parecer') });
     const upload = await waitForRequest(app.server, (e) => e.path === '/c/dezovuviravedo/unit_file_action');
     assert.equal(upload.query, `?p_l_id=${entity.plid}`);
-    assert.deepEqual(upload.parts.map((p) => p.value ?? p.fileName), ['parecer.pdf', ACTION.uuid, 'INSERIR_ARQUIVO']);
+    assert.deepEqual(
+      upload.parts.map((p) => p.value ?? p.fileName),
+      ['parecer.pdf', ACTION.uuid, 'INSERIR_ARQUIVO'],
+    );
     assert.equal(upload.parts[0].contentType, 'application/pdf');
     const success = await findAlert(page, 'parecer.pdf');
     await success.getByRole('button').click();
     await strip.getByText('parecer.pdf').waitFor();
-    await viewer(page).getByText(/^Anexos \(5\)$/).waitFor();
+    await viewer(page)
+      .getByText(/^Anexos \(5\)$/)
+      .waitFor();
 
     // Its tile downloads it, with the session's header.
     await strip.getByRole('button', { name: 'parecer.pdf' }).click();
@@ -219,31 +248,59 @@ describe('entity viewer', () => {
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: 'BAIXAR ARQUIVO' }).click();
     assert.equal((await download).suggestedFilename(), 'parecer.pdf');
-    const fetched = await waitForRequest(app.server, (e) => e.method === 'GET' && e.path.startsWith('/rest/uploads/'));
+    const fetched = await waitForRequest(
+      app.server,
+      (e) => e.method === 'GET' && e.path.startsWith('/rest/uploads/'),
+    );
     assert.equal(fetched.authentication, TOKEN);
     assert.deepEqual(app.errors, []);
     await context.close();
   });
 
   describe('the header menu', () => {
+    const nameField = (page) => visible(page, 'field-name').getByRole('textbox');
     const entries = [
-      ['Editar', 'EntidadeForm', [`uuid: "${ACTION.uuid}"`, 'title: "Editar"']],
-      ['Adicionar Plano Operativo', 'EntidadeForm', ['title: "Adicionar"']],
-      ['Criar encaminhamentos', 'AssignmentForm', []],
-      ['Anexar documentos', 'DocumentLibrary', []],
+      // The form loads the entity to edit.
+      [
+        'Editar',
+        'EntidadeForm',
+        async (page) => assert.equal(await nameField(page).inputValue(), ACTION.nome),
+      ],
+      // A new entity of the level below, under this one.
+      [
+        'Adicionar Plano Operativo',
+        'EntidadeForm',
+        async (page) => {
+          assert.equal(await nameField(page).inputValue(), '');
+          await page.getByText('Adicionar', { exact: true }).first().waitFor();
+        },
+      ],
+      // A new assignment related to this entity.
+      [
+        'Criar encaminhamentos',
+        'AssignmentForm',
+        (page) =>
+          visible(page, 'screen-AssignmentForm').getByText(ACTION.nome).first().waitFor({ timeout: 1000 }),
+      ],
+      // The library at the entity's root folder.
+      [
+        'Anexar documentos',
+        'DocumentLibrary',
+        (page) =>
+          visible(page, 'screen-DocumentLibrary')
+            .getByText('Foto da obra')
+            .first()
+            .waitFor({ timeout: 1000 }),
+      ],
     ];
-    for (const [label, screenName, params] of entries) {
+    for (const [label, screenName, check] of entries) {
       it(`"${label}" opens ${screenName}`, async () => {
         const { context, page } = await open(entityPath(ACTION.uuid));
         await shows(page, ACTION.nome);
         await visible(page, 'entidade-top-menu').click();
         await page.getByRole('menuitem', { name: label }).click();
-        const target = visible(page, `screen-${screenName}`);
-        await target.waitFor({ timeout: 20000 });
-        if (params.length) {
-          const lines = await target.locator('[data-testid="screen-param"]').allTextContents();
-          for (const line of params) assert.ok(lines.includes(line), `${line} in ${lines.join(' | ')}`);
-        }
+        await visible(page, `screen-${screenName}`).waitFor({ timeout: 20000 });
+        if (check) await eventually(() => check(page));
         assert.deepEqual(app.errors, []);
         await context.close();
       });

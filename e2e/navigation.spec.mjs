@@ -23,12 +23,6 @@ async function selectedTabs(page) {
   return tabs.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
 }
 
-async function paramsOf(page, screenName) {
-  const screen = visible(page, `screen-${screenName}`);
-  await screen.waitFor({ state: 'visible', timeout: 15000 });
-  return screen.locator('[data-testid="screen-param"]').allTextContents();
-}
-
 const operations = (server, name) => graphqlRequests(server).filter((e) => e.operationName === name);
 
 describe('navigation shell', () => {

@@ -14,7 +14,10 @@ jest.mock('@/data/session', () => ({
   getToken: async () => 'token-1',
 }));
 
-const items = () => within(screen.getByTestId('entidade-menu')).getAllByRole('menuitem').map((i) => within(i).getByText(/.+/).props.children);
+const items = () =>
+  within(screen.getByTestId('entidade-menu'))
+    .getAllByRole('menuitem')
+    .map((i) => within(i).getByText(/.+/).props.children);
 
 // The server keeps `move` under the key of the page's entry, so both aliases read its text.
 const PAGE = 'Ver página';
@@ -31,8 +34,16 @@ async function openMenu(over: Record<string, unknown> = {}) {
 
 describe('the header menu', () => {
   it.each([
-    ['every permission', {}, ['Editar', 'Anexar documentos', 'Adicionar Plano Operativo', 'Criar encaminhamentos', PAGE]],
-    ['no update', { viewerCanUpdate: false }, ['Anexar documentos', 'Adicionar Plano Operativo', 'Criar encaminhamentos', PAGE]],
+    [
+      'every permission',
+      {},
+      ['Editar', 'Anexar documentos', 'Adicionar Plano Operativo', 'Criar encaminhamentos', PAGE],
+    ],
+    [
+      'no update',
+      { viewerCanUpdate: false },
+      ['Anexar documentos', 'Adicionar Plano Operativo', 'Criar encaminhamentos', PAGE],
+    ],
     ['no create', { viewerCanCreate: false }, ['Editar', 'Anexar documentos', 'Criar encaminhamentos', PAGE]],
     [
       'the last level',
@@ -46,8 +57,16 @@ describe('the header menu', () => {
 
   it.each([
     ['Editar', 'EntidadeForm', { uuid: 'e-1', title: 'Editar' }],
-    ['Anexar documentos', 'DocumentLibrary', { uuid: 'e-1', canAddAttachment: true, rootFolder: { folderId: 500 } }],
-    ['Adicionar Plano Operativo', 'EntidadeForm', { title: 'Adicionar', tipoEntidade: { nivel: 3, label: 'Plano Operativo' }, father: { uuid: 'e-1' } }],
+    [
+      'Anexar documentos',
+      'DocumentLibrary',
+      { uuid: 'e-1', canAddAttachment: true, rootFolder: { folderId: 500 } },
+    ],
+    [
+      'Adicionar Plano Operativo',
+      'EntidadeForm',
+      { title: 'Adicionar', tipoEntidade: { nivel: 3, label: 'Plano Operativo' }, father: { uuid: 'e-1' } },
+    ],
     ['Criar encaminhamentos', 'AssignmentForm', { entidade: { uuid: 'e-1', nome: 'Reforma' } }],
     [PAGE, 'WebView', { uri: 'https://veloma.exemplo/entidade/1' }],
   ])('%p opens %p', async (label, route, params) => {

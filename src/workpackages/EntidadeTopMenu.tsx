@@ -44,7 +44,10 @@ export default function EntidadeTopMenu({ entidade }: EntidadeTopMenuProps) {
       key: 'edit',
       label: entryText(language, 'edit'),
       onPress: go(() =>
-        navigation.navigate('EntidadeForm', { uuid: record.uuid ?? uuid, title: entryText(language, 'edit') }),
+        navigation.navigate('EntidadeForm', {
+          uuid: record.uuid ?? uuid,
+          title: entryText(language, 'edit'),
+        }),
       ),
     });
   }

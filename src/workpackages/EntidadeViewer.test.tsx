@@ -60,7 +60,8 @@ const child = (uuid: string, nome: string) => ({
   father: null,
 });
 
-const titleShown = (text: string) => screen.queryAllByTestId('screen-header-title').some((t) => t.props.children === text);
+const titleShown = (text: string) =>
+  screen.queryAllByTestId('screen-header-title').some((t) => t.props.children === text);
 
 describe('the page', () => {
   it('shows the entity once loaded, with the information of the level and the configuration', async () => {
@@ -107,7 +108,11 @@ describe('the page', () => {
   });
 
   it.each([
-    ['a level without a child level', { tipoEntidade: { ...entity('x').tipoEntidade as object, child: null } }, null],
+    [
+      'a level without a child level',
+      { tipoEntidade: { ...(entity('x').tipoEntidade as object), child: null } },
+      null,
+    ],
     ['no children', { childrenCount: 0 }, 'Plano Operativo (0)'],
   ])('%s: children section %p', async (_name, over, title) => {
     const server = createEntityServer({ entities: [entity('e-1', over)] });
@@ -130,7 +135,9 @@ describe('the page', () => {
   it('a level without the fields leaves their slots empty and no description', async () => {
     const meta = { ...ALL_META, percentage: false, weight: false, description: false, comments: false };
     const server = createEntityServer({
-      entities: [entity('e-1', { tipoEntidade: { ...(entity('x').tipoEntidade as object), metaData: meta } })],
+      entities: [
+        entity('e-1', { tipoEntidade: { ...(entity('x').tipoEntidade as object), metaData: meta } }),
+      ],
     });
     await renderViewer(server, { uuid: 'e-1' });
     await screen.findByTestId('entity-info');
@@ -138,6 +145,29 @@ describe('the page', () => {
     expect(screen.getByTestId('slot-weight').props.children).toBeFalsy();
     expect(screen.queryByText('Criado em ', { exact: false })).toBeNull();
     expect(screen.queryByTestId('note-input')).toBeNull();
+  });
+});
+
+describe('dynamic fields', () => {
+  const field = (valueChose: string) => ({
+    dynamicField: { id: '501', type: 'TEXT', name: 'fonte de recursos', valueType: 'STRING', options: [] },
+    chosedValues: [{ valueChose, valueIdChose: null, valueSerialId: 1, dynamicFieldId: '501', uuid: 'v-1' }],
+  });
+
+  it.each([
+    ['a stored value', [field('Convênio federal')], true],
+    ['only empty values', [field('')], false],
+    ['no fields', [], false],
+  ])('with %s the card shows: %p', async (_name, dynamicFields, shown) => {
+    const server = createEntityServer({ entities: [entity('e-1', { dynamicFields })] });
+    await renderViewer(server, { uuid: 'e-1' });
+    await screen.findByTestId('entity-info');
+    expect(screen.queryByText('Campos Dinâmicos')).toEqual(shown ? expect.anything() : null);
+    if (!shown) return;
+    // Closed at first.
+    expect(screen.queryByText('Convênio federal')).toBeNull();
+    fireEvent.press(screen.getByText('Campos Dinâmicos'));
+    expect(screen.getByText('Convênio federal')).toBeTruthy();
   });
 });
 
@@ -244,7 +274,12 @@ describe('refreshing', () => {
 describe('a new note', () => {
   it('is created on the entity, its file is sent as the note’s under the entity’s page, and the notes renew', async () => {
     const server = createEntityServer();
-    files.pickDocument.mockResolvedValueOnce({ uri: 'file:///data/ata.pdf', name: 'ata.pdf', mimeType: null, size: 10 });
+    files.pickDocument.mockResolvedValueOnce({
+      uri: 'file:///data/ata.pdf',
+      name: 'ata.pdf',
+      mimeType: null,
+      size: 10,
+    });
     await renderViewer(server, { uuid: 'e-1' });
     await screen.findByText('Notas (0)');
     keyboard('keyboardDidShow');
@@ -258,7 +293,15 @@ describe('a new note', () => {
       { ownerUuid: 'e-1', content: '<div>Vistoria feita</div>' },
     ]);
     expect(sendDocument.mock.calls).toEqual([
-      ['file:///data/ata.pdf', 'ata.pdf', 'note-901', 'https://servidor.exemplo', 'token-1', '8001', 'application/pdf'],
+      [
+        'file:///data/ata.pdf',
+        'ata.pdf',
+        'note-901',
+        'https://servidor.exemplo',
+        'token-1',
+        '8001',
+        'application/pdf',
+      ],
     ]);
     expect(server.count('GetComments')).toBeGreaterThan(notesAsked);
     await screen.findByText('Notas (1)');
@@ -296,7 +339,9 @@ describe('children and the way back', () => {
 
   it('only a back action follows the chain: leaving otherwise goes ahead', async () => {
     const server = family();
-    const { navigation, focused } = await renderViewer(server, { entidade: { uuid: 'a', nome: 'Objetivo A' } });
+    const { navigation, focused } = await renderViewer(server, {
+      entidade: { uuid: 'a', nome: 'Objetivo A' },
+    });
     await within(await screen.findByTestId('entity-info')).findByText('Objetivo A');
     fireEvent.press(screen.getByLabelText('Ação B'));
     await waitFor(() => expect(titleShown('Ação B')).toBe(true));

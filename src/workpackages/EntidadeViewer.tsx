@@ -44,7 +44,11 @@ function chainOf(value: unknown): EntityChain | null {
 }
 
 // One work package: pictures, information, the configured sections and dynamic fields, and the note input.
-export default function EntidadeViewer({ route }: { route: RouteProp<RootStackParamList, 'EntidadeViewer'> }) {
+export default function EntidadeViewer({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'EntidadeViewer'>;
+}) {
   const params: Params = route.params ?? {};
   const uuid = params.entidade?.uuid ?? params.uuid ?? '';
   const previous = chainOf(params.previous);
@@ -61,7 +65,10 @@ export default function EntidadeViewer({ route }: { route: RouteProp<RootStackPa
   const entidade = data?.entidade ?? null;
 
   const requery = useCallback(() => refetch().catch(() => undefined), [refetch]);
-  const { isRefetching, refresh } = useEntityRefresh({ reloadConfig: setCustomSections, refetchEntity: requery });
+  const { isRefetching, refresh } = useEntityRefresh({
+    reloadConfig: setCustomSections,
+    refetchEntity: requery,
+  });
 
   useEffect(() => {
     setCustomSections();

@@ -95,7 +95,10 @@ describe('the attachments card', () => {
       'Fotos',
     ]);
     expect(screen.getByText('Documento 1')).toBeTruthy();
-    expect(server.variablesOf('getFilesFolder')[0]).toEqual({ folderId: '500', paging: { start: 0, first: 10 } });
+    expect(server.variablesOf('getFilesFolder')[0]).toEqual({
+      folderId: '500',
+      paging: { start: 0, first: 10 },
+    });
     expect(server.variablesOf('getFolders')[0]).toEqual({
       paging: { start: 0, first: 10 },
       parentFolderId: '500',
@@ -184,9 +187,19 @@ describe('uploading', () => {
   });
 
   it.each([
-    ['fails twice, then succeeds', ['fail', 'fail', 'ok'], 3, ['Documento enviado', 'ata.pdf foi enviado para a biblioteca de documentos.']],
+    [
+      'fails twice, then succeeds',
+      ['fail', 'fail', 'ok'],
+      3,
+      ['Documento enviado', 'ata.pdf foi enviado para a biblioteca de documentos.'],
+    ],
     ['fails three times', ['fail', 'fail', 'fail'], 3, ['Erro na importação de anexo', 'falha 3']],
-    ['answers without a file', ['nofile'], 1, ['Erro na importação de anexo', 'O servidor não devolveu o arquivo enviado.']],
+    [
+      'answers without a file',
+      ['nofile'],
+      1,
+      ['Erro na importação de anexo', 'O servidor não devolveu o arquivo enviado.'],
+    ],
   ])('an upload that %s shows one alert', async (_name, outcomes, attempts, shown) => {
     const { entityRefetch, server } = setup();
     await screen.findByText('Documento 1');

@@ -16,10 +16,15 @@ import {
 import { useLanguageEntries } from '@/data/contexts';
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
 import { retryNTimes } from '@/data/rest';
-import { GET_ENTIDADE_FOLDERS, GET_FILES_FOLDER, type DocumentFile, type DocumentFolder } from '@/data/server/library';
+import {
+  GET_ENTIDADE_FOLDERS,
+  GET_FILES_FOLDER,
+  type DocumentFile,
+  type DocumentFolder,
+} from '@/data/server/library';
 import { getBaseURL, getToken } from '@/data/session';
 import Attachment, { type AttachmentRecord } from '@/kit/Attachment';
-import { Collapsible } from '@/kit/atoms';
+import { ActivityIndicator as Spinner, Collapsible } from '@/kit/atoms';
 import { entryText } from '@/kit/texts';
 import { alert } from '@/platform/alert';
 import { mimeTypeOf } from '@/platform/fileNames';
@@ -189,7 +194,15 @@ export function Attachments({
         const { baseURL, token } = (await sessionRead.current) ?? { baseURL: null, token: null };
         const answer = await retryNTimes(() => {
           if (!baseURL || !token) return Promise.reject(new Error(NO_SESSION));
-          return DocumentLibraryService.sendDocument(source, file.name, ownerUuid, baseURL, token, plid, type);
+          return DocumentLibraryService.sendDocument(
+            source,
+            file.name,
+            ownerUuid,
+            baseURL,
+            token,
+            plid,
+            type,
+          );
         }, 3);
         const title = storedTitle(answer);
         if (title === null) {
@@ -215,7 +228,11 @@ export function Attachments({
   let body = null;
   if (hasFolder) {
     if (!arrived && !failure) {
-      body = <ActivityIndicator size="large" color="#006DB9" testID="attachments-loading" />;
+      body = (
+        <View testID="attachments-loading" style={styles.loading}>
+          <Spinner />
+        </View>
+      );
     } else if (failure && !arrived) {
       body = <Text style={styles.error}>{failure.message}</Text>;
     } else {
@@ -250,7 +267,12 @@ export function Attachments({
             ))}
           </ScrollView>
           {addAttachment === true ? (
-            <Pressable onPress={upload} accessibilityRole="button" style={styles.add} testID="attachments-add">
+            <Pressable
+              onPress={upload}
+              accessibilityRole="button"
+              style={styles.add}
+              testID="attachments-add"
+            >
               <Ionicons name="add" size={20} color="#3F68A8" />
               <Text style={styles.addText}>{entryText(language, 'add_document')}</Text>
             </Pressable>
@@ -280,6 +302,7 @@ export function Attachments({
 
 const styles = StyleSheet.create({
   error: { color: '#C62828', fontSize: 14, marginVertical: 8 },
+  loading: { height: 100 },
   folder: {
     width: 110,
     height: 100,

@@ -78,7 +78,9 @@ describe('the toolbar', () => {
   it('lays out bold, italic, underline, attach and send, and formats through the editor', async () => {
     await setup();
     expect(
-      ['Negrito', 'Itálico', 'Sublinhado', 'Anexar arquivo', 'Enviar nota'].map((l) => screen.getByLabelText(l)),
+      ['Negrito', 'Itálico', 'Sublinhado', 'Anexar arquivo', 'Enviar nota'].map((l) =>
+        screen.getByLabelText(l),
+      ),
     ).toHaveLength(5);
     fireEvent.press(screen.getByLabelText('Sublinhado'));
     expect(editorCalls.toggled).toEqual(['underline']);
@@ -113,8 +115,24 @@ describe('sending', () => {
     expect(onSubmit).toHaveBeenCalledWith('<div>Reunião <b>feita</b></div>');
     // The picker's address goes as it came; in the browser the picked File itself.
     expect(send.mock.calls).toEqual([
-      ['file:///data/ata.pdf', 'ata.pdf', 'note-77', 'https://servidor.exemplo', 'token-1', '8001', 'application/pdf'],
-      [{ browser: 'File' }, 'foto.png', 'note-77', 'https://servidor.exemplo', 'token-1', '8001', 'image/png'],
+      [
+        'file:///data/ata.pdf',
+        'ata.pdf',
+        'note-77',
+        'https://servidor.exemplo',
+        'token-1',
+        '8001',
+        'application/pdf',
+      ],
+      [
+        { browser: 'File' },
+        'foto.png',
+        'note-77',
+        'https://servidor.exemplo',
+        'token-1',
+        '8001',
+        'image/png',
+      ],
     ]);
     // The editor empties without waiting for the uploads; the files stay until they are sent.
     expect(editorCalls.cleared).toBe(1);

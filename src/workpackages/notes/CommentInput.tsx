@@ -67,7 +67,6 @@ const FORMATS: { style: FormatStyle; icon: MaterialName; label: string }[] = [
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-
 // The MIME type of a picked file: from its address's extension, else from its name's, else the picker's.
 function pickedType(uri: string, name: string, reported: string | null): string {
   return mimeTypeOf(uri) ?? mimeTypeOf(name) ?? reported ?? '';
@@ -144,17 +143,13 @@ export function CommentInput({
   };
 
   const askRemove = (file: PendingFile) => {
-    alert(
-      viewerText(language, 'confirmation'),
-      entryText(language, 'attachments_remove_dialog_message'),
-      [
-        { text: entryText(language, 'cancel'), style: 'cancel' },
-        {
-          text: viewerText(language, 'confirmation_message'),
-          onPress: () => setPending((list) => list.filter((f) => f.key !== file.key)),
-        },
-      ],
-    );
+    alert(viewerText(language, 'confirmation'), entryText(language, 'attachments_remove_dialog_message'), [
+      { text: entryText(language, 'cancel'), style: 'cancel' },
+      {
+        text: viewerText(language, 'confirmation_message'),
+        onPress: () => setPending((list) => list.filter((f) => f.key !== file.key)),
+      },
+    ]);
   };
 
   const upload = async (file: PendingFile, ownerUuid: string | null | undefined) => {
@@ -242,7 +237,12 @@ export function CommentInput({
   return (
     <View style={styles.bar} testID="note-input">
       {pending.length > 0 ? (
-        <ScrollView horizontal style={styles.strip} testID="pending-files" keyboardShouldPersistTaps="handled">
+        <ScrollView
+          horizontal
+          style={styles.strip}
+          testID="pending-files"
+          keyboardShouldPersistTaps="handled"
+        >
           {pending.map((file) => (
             <Pressable
               key={file.key}

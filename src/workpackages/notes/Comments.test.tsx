@@ -17,7 +17,10 @@ const note = (id: string): Note => ({
   createDate: '2026-03-01T10:00:00.000Z',
 });
 
-function setup(server = createEntityServer({ notes: [note('1'), note('2'), note('3')] }), props: Partial<CommentsProps> = {}) {
+function setup(
+  server = createEntityServer({ notes: [note('1'), note('2'), note('3')] }),
+  props: Partial<CommentsProps> = {},
+) {
   const changeVisibilityInputComment = jest.fn();
   const ui = (more: Partial<CommentsProps> = {}) => (
     <EntityServerProvider server={server}>
@@ -32,7 +35,11 @@ function setup(server = createEntityServer({ notes: [note('1'), note('2'), note(
     </EntityServerProvider>
   );
   const view = render(ui());
-  return { server, changeVisibilityInputComment, redraw: (more: Partial<CommentsProps>) => view.rerender(ui(more)) };
+  return {
+    server,
+    changeVisibilityInputComment,
+    redraw: (more: Partial<CommentsProps>) => view.rerender(ui(more)),
+  };
 }
 
 describe('the notes card', () => {

@@ -23,7 +23,12 @@ export type CommentsProps = {
 };
 
 // The entity's notes as note cards in a collapsible card; one note at a time is edited in place.
-export function Comments({ entidade, isRefetching, stateexpanded, changeVisibilityInputComment }: CommentsProps) {
+export function Comments({
+  entidade,
+  isRefetching,
+  stateexpanded,
+  changeVisibilityInputComment,
+}: CommentsProps) {
   const language = useLanguageEntries();
   const client = useApolloClient();
   const ownerUuid = entidade.uuid ?? '';

@@ -14,7 +14,11 @@ import { Text, View } from 'react-native';
 import type { RootStackParamList } from '@/data/navigation';
 import { BackArrow } from '@/kit/navigation/HeaderButtons';
 
-import { EntidadeFilterProvider, useEntidadeFilter, type EntidadeFilterState } from '../EntidadeFilterContext';
+import {
+  EntidadeFilterProvider,
+  useEntidadeFilter,
+  type EntidadeFilterState,
+} from '../EntidadeFilterContext';
 import EntidadeTopMenu from '../EntidadeTopMenu';
 import EntidadeViewer from '../EntidadeViewer';
 import { EntityServerProvider, type EntityServer } from './entityServer';

@@ -43,9 +43,7 @@ export function PostContent({ text, children }: PostContentProps) {
         style={styles.button}
         hitSlop={6}
       >
-        <Text style={styles.buttonText}>
-          {viewerText(language, expanded ? 'entity_read_less' : 'more')}
-        </Text>
+        <Text style={styles.buttonText}>{viewerText(language, expanded ? 'entity_read_less' : 'more')}</Text>
       </Pressable>
     </View>
   );

@@ -32,15 +32,24 @@ function Dates({ entidade, expanded }: { entidade: Entidade; expanded: boolean }
     <Collapsible title={entryText(language, 'dates')} iconTitle="calendar" isOpen={expanded}>
       <View style={styles.pair}>
         <View style={styles.cell}>
-          <DateDisplay label={entryText(language, 'data_inicio_previsto')} date={entidade.dataInicioPrevisto} />
+          <DateDisplay
+            label={entryText(language, 'data_inicio_previsto')}
+            date={entidade.dataInicioPrevisto}
+          />
         </View>
         <View style={styles.cell}>
-          <DateDisplay label={entryText(language, 'data_termino_previsto')} date={entidade.dataTerminoPrevisto} />
+          <DateDisplay
+            label={entryText(language, 'data_termino_previsto')}
+            date={entidade.dataTerminoPrevisto}
+          />
         </View>
       </View>
       <View style={styles.pair}>
         <View style={styles.cell}>
-          <DateDisplay label={entryText(language, 'data_inicio_realizado')} date={entidade.dataInicioRealizado} />
+          <DateDisplay
+            label={entryText(language, 'data_inicio_realizado')}
+            date={entidade.dataInicioRealizado}
+          />
         </View>
         <View style={styles.cell}>
           <DateDisplay

@@ -31,8 +31,7 @@ export function useEntityRefresh(steps: RefreshSteps) {
     });
   }, [isRefetching]);
 
-  const drawn = (value: boolean) =>
-    new Promise<void>((done) => waiters.current.push({ value, done }));
+  const drawn = (value: boolean) => new Promise<void>((done) => waiters.current.push({ value, done }));
 
   const refresh = useCallback((): Promise<void> => {
     if (running.current) {
