@@ -83,6 +83,19 @@ describe('entity viewer', () => {
     await context.close();
   });
 
+  it('a card of the work-packages tab opens its viewer, and back leads to the tab', async () => {
+    const { context, page } = await open('/');
+    await page.getByTestId('tab-WorkPackages').click({ timeout: 30000 });
+    const cardOf = page.locator(`[data-testid="entity-card-${OBJECTIVE.uuid}"]:visible`);
+    await cardOf.getByRole('button', { name: OBJECTIVE.nome }).first().click({ timeout: 20000 });
+    await shows(page, OBJECTIVE.nome);
+    assert.ok(operations(app.server, 'GetEntidadeDetails').some((e) => e.variables?.uuid === OBJECTIVE.uuid));
+    await visible(page, 'header-back').click();
+    await cardOf.waitFor({ timeout: 20000 });
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
   it('an objective of the home tab opens its viewer', async () => {
     const { context, page } = await open('/');
     await visible(page, 'screen-HomeTab').waitFor({ timeout: 20000 });
