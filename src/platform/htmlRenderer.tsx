@@ -4,7 +4,7 @@ import RenderHTML, {
   TRenderEngineProvider,
 } from '@native-html/render';
 
-import type { HtmlRendererModule } from './htmlRendererTypes';
+import type { HtmlRendererModule, PreloadHtmlRenderer } from './htmlRendererTypes';
 
 export type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 
@@ -18,3 +18,5 @@ const renderer: HtmlRendererModule = {
 
 export const { RenderHTMLConfigProvider: HtmlConfigProvider, RenderHTMLSource: HtmlSource } = renderer;
 export const { TRenderEngineProvider: HtmlEngineProvider, RenderHTML: HtmlView } = renderer;
+
+export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {};

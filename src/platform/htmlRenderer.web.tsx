@@ -1,11 +1,12 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
-import type { HtmlRendererModule } from './htmlRendererTypes';
+import type { HtmlRendererModule, PreloadHtmlRenderer } from './htmlRendererTypes';
 
 export type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 
-// In the browser the renderer (and its HTML parser) is a file of its own, fetched as soon as a screen that
-// draws HTML loads, so the app's first script does not carry it.
+// In the browser the renderer (and its HTML parser) is a file of its own, so the app's first script does not
+// carry it. It is fetched when first drawn, or earlier through `preloadHtmlRenderer` once the first screen
+// is up, so that it never competes with the start-up queries.
 let loading: Promise<HtmlRendererModule> | null = null;
 function load(): Promise<HtmlRendererModule> {
   loading ??= import('@native-html/render').then((m) => ({
@@ -16,7 +17,15 @@ function load(): Promise<HtmlRendererModule> {
   }));
   return loading;
 }
-void load();
+
+export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
+  const start = () => void load().catch(() => {
+    // Fetched again when a screen first draws HTML.
+    loading = null;
+  });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+  else setTimeout(start, 0);
+};
 
 type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;
 

@@ -8,3 +8,6 @@ export type HtmlRendererModule = {
   RenderHTMLSource: typeof RenderHTMLSource;
   TRenderEngineProvider: typeof TRenderEngineProvider;
 };
+
+// Starts fetching the renderer's code where it is a file of its own; a no-op where it is not.
+export type PreloadHtmlRenderer = () => void;

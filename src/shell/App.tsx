@@ -1,14 +1,9 @@
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, use, useCallback, useEffect, useMemo, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { AssignmentFilterOptionsContextProvider } from '@/assignments';
-import { SettingsContextProvider } from '@/home';
-import { EntidadeFilterProvider } from '@/workpackages';
 import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
@@ -20,9 +15,7 @@ import { EnvironmentProvider, LanguageProvider, LocaleProvider } from '@/data/co
 import { UseLanguageProvider } from '@/data/contexts/useLanguage';
 import { createGraphqlClient, dropGraphqlClient } from '@/data/graphql';
 import './startup';
-import AppRouter from './navigation/AppRouter';
-import { createLinkingConfig, isAppLink } from './navigation/linking';
-import { logoutAndRemoveNotifications } from './push';
+import { isAppLink } from './navigation/appLinks';
 import { getClientImage } from '@/data/rest';
 import {
   BASE_URL_KEY,
@@ -38,6 +31,22 @@ import type { SignInResult } from './signin/types';
 
 // The sign-in flow (slides, camera, barcode reader) loads only when a start finds no session.
 const SignIn = lazy(() => import('./signin/SignIn'));
+
+// The navigation and its screens load as soon as a session is known, so that their file arrives and is
+// read while the start-up queries run; the providers above them draw the spinner meanwhile.
+type ShellModule = typeof import('./SignedInShell');
+let shellModule: ShellModule | null = null;
+let shellLoading: Promise<ShellModule> | null = null;
+function loadSignedInShell(): Promise<ShellModule> {
+  shellLoading ??= import('./SignedInShell')
+    .then((m) => (shellModule = m))
+    .catch((e: unknown) => {
+      // A file that failed to arrive is asked for again at the next draw.
+      shellLoading = null;
+      throw e;
+    });
+  return shellLoading;
+}
 
 type Session = StoredSession & { isLoggedIn: boolean };
 
@@ -76,6 +85,7 @@ export default function App() {
     const subscription = linking.addUrlListener((e) => void handleDeepLink(e));
     readStoredSession().then((stored) => {
       if (!alive) return;
+      if (isSessionOpen(stored)) void loadSignedInShell();
       setSession({ ...stored, isLoggedIn: isSessionOpen(stored) });
       setRestored(true);
     });
@@ -97,6 +107,7 @@ export default function App() {
     try {
       await storage.setItem(BASE_URL_KEY, baseURL);
       await secureStore.setItem(TOKEN_KEY, token);
+      void loadSignedInShell();
     } catch {
       // Without a stored session there is nothing to open; the user stays on the sign-in screen.
       return;
@@ -133,6 +144,7 @@ export default function App() {
     setSession(SIGNED_OUT);
     if (ending) {
       try {
+        const { logoutAndRemoveNotifications } = await import('./push');
         await logoutAndRemoveNotifications(ending);
       } catch {
         // The server keeps a stale device token; nothing to show.
@@ -162,11 +174,13 @@ export default function App() {
                 <UseLanguageProvider>
                   <LanguageProvider fallback={<ActivityIndicator />}>
                     <EnvironmentProvider fallback={<ActivityIndicator />}>
-                      <SignedInNavigation
-                        client={client}
-                        baseURL={session.baseURL}
-                        onSignOut={handleSignOut}
-                      />
+                      <Suspense fallback={<ActivityIndicator />}>
+                        <SignedInNavigation
+                          client={client}
+                          baseURL={session.baseURL}
+                          onSignOut={handleSignOut}
+                        />
+                      </Suspense>
                     </EnvironmentProvider>
                   </LanguageProvider>
                 </UseLanguageProvider>
@@ -192,20 +206,10 @@ type SignedInNavigationProps = {
   onSignOut: () => Promise<void>;
 };
 
-function SignedInNavigation({ client, baseURL, onSignOut }: SignedInNavigationProps) {
-  const linkingConfig = useMemo(() => createLinkingConfig(baseURL), [baseURL]);
-  return (
-    <NavigationContainer linking={linkingConfig}>
-      <EntidadeFilterProvider>
-        <SettingsContextProvider>
-          <AssignmentFilterOptionsContextProvider>
-            <StatusBar style="auto" />
-            <AppRouter onSignOut={onSignOut} graphqlClient={client} />
-          </AssignmentFilterOptionsContextProvider>
-        </SettingsContextProvider>
-      </EntidadeFilterProvider>
-    </NavigationContainer>
-  );
+function SignedInNavigation(props: SignedInNavigationProps) {
+  // Usually read by now; otherwise the boundary above keeps its spinner until the file is in.
+  const { default: Shell } = shellModule ?? use(loadSignedInShell());
+  return <Shell {...props} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

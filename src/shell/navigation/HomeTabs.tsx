@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
@@ -10,6 +11,7 @@ import {
 } from '@/assignments';
 import { HeaderRight, HomeTab, LogoTitle, loadAccountTab, loadCustomWebView } from '@/home';
 import { lazyScreen } from '@/kit/navigation/lazyScreen';
+import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { HeaderRightWorkpackages, loadWorkPackages } from '@/workpackages';
 import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/data/contexts';
 
@@ -40,6 +42,8 @@ function renderTabBar(props: BottomTabBarProps) {
 export default function HomeTabs({ route }: { route: RouteProp<RootStackParamList, 'Home'> }) {
   const { onSignOut } = route.params ?? {};
   const cleanAll = useAssignmentFilterOptionsContext()?.cleanAll;
+  // Most screens past this one draw HTML; its renderer is fetched once the tabs are up.
+  useEffect(() => preloadHtmlRenderer(), []);
   return (
     <LanguageConsumer>
       {(language) => (
