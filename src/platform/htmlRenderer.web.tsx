@@ -19,10 +19,11 @@ function load(): Promise<HtmlRendererModule> {
 }
 
 export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
-  const start = () => void load().catch(() => {
-    // Fetched again when a screen first draws HTML.
-    loading = null;
-  });
+  const start = () =>
+    void load().catch(() => {
+      // Fetched again when a screen first draws HTML.
+      loading = null;
+    });
   if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
   else setTimeout(start, 0);
 };
