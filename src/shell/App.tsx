@@ -27,19 +27,23 @@ import {
   readStoredSession,
   type StoredSession,
 } from '@/data/session';
+import type { SignedInShellProps } from './SignedInShell';
 import type { SignInResult } from './signin/types';
 
 // The sign-in flow (slides, camera, barcode reader) loads only when a start finds no session.
 const SignIn = lazy(() => import('./signin/SignIn'));
 
 // The navigation and its screens load as soon as a session is known, so that their file arrives and is
-// read while the start-up queries run; the providers above them draw the spinner meanwhile.
+// run while the start-up queries are on their way; the providers above them draw the spinner meanwhile.
 type ShellModule = typeof import('./SignedInShell');
 let shellModule: ShellModule | null = null;
 let shellLoading: Promise<ShellModule> | null = null;
 function loadSignedInShell(): Promise<ShellModule> {
   shellLoading ??= import('./SignedInShell')
-    .then((m) => (shellModule = m))
+    .then((m) => {
+      m.prepareInBackground();
+      return (shellModule = m);
+    })
     .catch((e: unknown) => {
       // A file that failed to arrive is asked for again at the next draw.
       shellLoading = null;
@@ -200,16 +204,10 @@ export default function App() {
   );
 }
 
-type SignedInNavigationProps = {
-  client: ApolloClient;
-  baseURL: string | null;
-  onSignOut: () => Promise<void>;
-};
-
-function SignedInNavigation(props: SignedInNavigationProps) {
-  // Usually read by now; otherwise the boundary above keeps its spinner until the file is in.
-  const { default: Shell } = shellModule ?? use(loadSignedInShell());
-  return <Shell {...props} />;
+function SignedInNavigation(props: SignedInShellProps) {
+  // Usually read by now; otherwise the boundary above keeps its spinner until the code is in.
+  const { default: Tree } = (shellModule ?? use(loadSignedInShell())).signedInTree();
+  return <Tree {...props} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -17,8 +17,8 @@ export type SignedInShellProps = {
 };
 
 // Everything of the signed-in tree below the start-up providers: the navigation, its screens and the
-// stored filter and settings contexts. It is a file of its own, fetched while the start-up queries run.
-export default function SignedInShell({ client, baseURL, onSignOut }: SignedInShellProps) {
+// stored filter and settings contexts.
+export default function SignedInTree({ client, baseURL, onSignOut }: SignedInShellProps) {
   const linkingConfig = useMemo(() => createLinkingConfig(baseURL), [baseURL]);
   return (
     <NavigationContainer linking={linkingConfig}>
