@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { eventually, graphqlRequests, seedSession, setFault, startApp, waitForRequest } from './helpers.mjs';
+import {
+  allAnswered,
+  eventually,
+  graphqlRequests,
+  nextFrames,
+  seedSession,
+  setFault,
+  startApp,
+  waitForRequest,
+} from './helpers.mjs';
 
 const TOKEN = 'e2e-home.h1';
 
@@ -259,7 +268,11 @@ describe('home header, create menu, account, quick access and web views', () => 
       const card = await openQuickAccess(page);
       await card.getByText('Link quebrado').click();
       await visible(page, 'screen-WebView').waitFor({ timeout: 15000 });
-      await page.waitForTimeout(500);
+      // The screen draws its frame, or none, in the commit that shows it; a frame or an alert would show in
+      // the frames after it, and nothing may still be on its way from the server.
+      await nextFrames(page);
+      await allAnswered(app.server);
+      await nextFrames(page);
       assert.equal(await frames(page).count(), 0);
       assert.deepEqual(dialogs, []);
       assert.deepEqual(app.errors, []);
