@@ -6,6 +6,15 @@
 //
 // 1,000 sample assignments fill the 50 pages of 20 rows.
 import { defaultDistDir, seedSession, startApp } from '../e2e/helpers.mjs';
+import {
+  heapMeter,
+  isOperation,
+  nextLayout,
+  pageLine,
+  rowsShown,
+  verdict,
+  watchRowsSeen,
+} from './paging-bench.mjs';
 
 process.env.DEV_ASSIGNMENTS ??= '1000';
 
@@ -15,20 +24,8 @@ const HEAP_AT = [2, 10, 50];
 const ALLOWED_GROWTH = 1.5;
 const TOKEN = 'bench-assignments';
 
-const isListRequest = (request, start) => {
-  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return false;
-  try {
-    const body = request.postDataJSON();
-    return body?.operationName === 'GetAllAssignments' && body.variables?.page?.start === start;
-  } catch {
-    return false;
-  }
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const isListRequest = (request, start) =>
+  isOperation(request, 'GetAllAssignments', (variables) => variables.page?.start === start);
 
 const app = await startApp({ distDir: defaultDistDir(), tokens: [TOKEN] });
 let failed = false;
@@ -59,27 +56,10 @@ try {
     { timeout: 30000 },
   );
 
-  // When each card first enters the page.
-  await page.evaluate(() => {
-    const seen = new Map();
-    const note = () => {
-      const now = performance.now();
-      for (const card of document.querySelectorAll('[data-testid^="assignment-card-"]')) {
-        const id = card.getAttribute('data-testid');
-        if (!seen.has(id)) seen.set(id, now);
-      }
-    };
-    note();
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
-    window.__cardSeen = seen;
-  });
+  // When each row first enters the page.
+  await watchRowsSeen(page, 'assignment-card-');
 
-  const cdp = await context.newCDPSession(page);
-  const heapMB = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 1048576;
-  };
+  const heapMB = await heapMeter(context, page);
 
   const times = new Map();
   const heaps = new Map();
@@ -105,51 +85,15 @@ try {
     const ids = ((await response.json())?.data?.allAssignments ?? []).map((a) => `assignment-card-${a.id}`);
     if (ids.length === 0)
       throw new Error(`page ${n} (start ${start}) came back empty: too few sample assignments`);
-    const shown = await page.waitForFunction(
-      ({ ids, t0 }) => {
-        const seen = window.__cardSeen;
-        if (!ids.every((id) => seen.has(id))) {
-          // Cells far below the viewport render as the list scrolls on.
-          const list = document.querySelector('[data-testid="assignment-list"]');
-          list.scrollTop = list.scrollHeight;
-          return false;
-        }
-        const at = ids.map((id) => seen.get(id));
-        return { first: Math.min(...at) - t0, whole: Math.max(...at) - t0 };
-      },
-      { ids, t0 },
-      { polling: 'raf', timeout: 30000 },
-    );
-    const { first, whole } = await shown.jsonValue();
+    const { first, whole } = await rowsShown(page, { ids, t0, list: 'assignment-list' });
     loaded += ids.length;
     times.set(n, whole);
-    console.log(
-      `${String(n).padStart(4)}  ${String(loaded).padStart(4)}   ${first.toFixed(1).padStart(14)}  ${whole.toFixed(1).padStart(15)}`,
-    );
+    console.log(pageLine(n, loaded, first, whole));
     if (HEAP_AT.includes(n)) heaps.set(n, await heapMB());
-    // Two frames, so the page just drawn is laid out before the next scroll.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await nextLayout(page);
   }
 
-  console.log('');
-  for (const [n, mb] of heaps) console.log(`JS heap at page ${n}: ${mb.toFixed(1)} MB`);
-  // Single pages are noisy (timers, garbage collection): the check compares medians of three pages.
-  const early = median([2, 3, 4].map((n) => times.get(n)));
-  const late = median([PAGES - 2, PAGES - 1, PAGES].map((n) => times.get(n)));
-  console.log(`page 2: ${times.get(2).toFixed(1)} ms, page ${PAGES}: ${times.get(PAGES).toFixed(1)} ms`);
-  console.log(
-    `median of pages 2-4: ${early.toFixed(1)} ms, of pages ${PAGES - 2}-${PAGES}: ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)} (limit ${ALLOWED_GROWTH})`,
-  );
-  if (late > early * ALLOWED_GROWTH) {
-    failed = true;
-    console.log('FAIL: the cost of a page grows with the rows loaded');
-  } else {
-    console.log('ok: the cost of a page does not grow with the rows loaded');
-  }
-  if (app.errors.length) {
-    failed = true;
-    console.log('page errors:', app.errors.map(String));
-  }
+  failed = verdict({ times, heaps, pages: PAGES, allowedGrowth: ALLOWED_GROWTH, errors: app.errors });
 } finally {
   await app.close();
 }

@@ -7,6 +7,15 @@
 import { join, resolve } from 'node:path';
 
 import { seedSession, startApp } from '../e2e/helpers.mjs';
+import {
+  heapMeter,
+  isOperation,
+  nextLayout,
+  pageLine,
+  rowsShown,
+  verdict,
+  watchRowsSeen,
+} from './paging-bench.mjs';
 
 process.env.DEV_LIBRARY_DOCUMENTS ??= '1000';
 process.env.DEV_LIBRARY_FOLDERS ??= '0';
@@ -20,20 +29,8 @@ const ALLOWED_GROWTH = 1.5;
 const TOKEN = 'dev-token';
 const distDir = resolve(process.env.KIT_DIST_DIR ?? join(process.cwd(), 'dist-catalogue'));
 
-const isPageRequest = (request, start) => {
-  if (request.method() !== 'POST' || !request.url().endsWith('/graphql')) return false;
-  try {
-    const body = request.postDataJSON();
-    return body?.operationName === 'getFilesFolder' && body.variables?.paging?.start === start;
-  } catch {
-    return false;
-  }
-};
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+const isPageRequest = (request, start) =>
+  isOperation(request, 'getFilesFolder', (variables) => variables.paging?.start === start);
 
 const app = await startApp({ distDir, tokens: [TOKEN] });
 let failed = false;
@@ -49,26 +46,9 @@ try {
   await page.getByTestId(`library-file-${firstIds[0]}`).waitFor({ timeout: 30000 });
 
   // When each row first enters the page.
-  await page.evaluate(() => {
-    const seen = new Map();
-    const note = () => {
-      const now = performance.now();
-      for (const row of document.querySelectorAll('[data-testid^="library-file-"]')) {
-        const id = row.getAttribute('data-testid');
-        if (!seen.has(id)) seen.set(id, now);
-      }
-    };
-    note();
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
-    window.__rowSeen = seen;
-  });
+  await watchRowsSeen(page, 'library-file-');
 
-  const cdp = await context.newCDPSession(page);
-  const heapMB = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / 1048576;
-  };
+  const heapMB = await heapMeter(context, page);
 
   const times = new Map();
   const heaps = new Map();
@@ -98,51 +78,15 @@ try {
       (d) => `library-file-${d.fileEntryId}`,
     );
     if (ids.length === 0) throw new Error(`page ${n} (start ${start}) came back empty: too few documents`);
-    const shown = await page.waitForFunction(
-      ({ ids, t0 }) => {
-        const seen = window.__rowSeen;
-        if (!ids.every((id) => seen.has(id))) {
-          // Rows far below the visible part are drawn as the list scrolls on.
-          const list = document.querySelector('[data-testid="library-list"]');
-          list.scrollTop = list.scrollHeight;
-          return false;
-        }
-        const at = ids.map((id) => seen.get(id));
-        return { first: Math.min(...at) - t0, whole: Math.max(...at) - t0 };
-      },
-      { ids, t0 },
-      { polling: 'raf', timeout: 30000 },
-    );
-    const { first, whole } = await shown.jsonValue();
+    const { first, whole } = await rowsShown(page, { ids, t0, list: 'library-list' });
     loaded += ids.length;
     times.set(n, whole);
-    console.log(
-      `${String(n).padStart(4)}  ${String(loaded).padStart(4)}   ${first.toFixed(1).padStart(14)}  ${whole.toFixed(1).padStart(15)}`,
-    );
+    console.log(pageLine(n, loaded, first, whole));
     if (HEAP_AT.includes(n)) heaps.set(n, await heapMB());
-    // Two frames, so the page just drawn is laid out before the next scroll.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await nextLayout(page);
   }
 
-  console.log('');
-  for (const [n, mb] of heaps) console.log(`JS heap at page ${n}: ${mb.toFixed(1)} MB`);
-  // Single pages are noisy (timers, garbage collection): the check compares medians of three pages.
-  const early = median([2, 3, 4].map((n) => times.get(n)));
-  const late = median([PAGES - 2, PAGES - 1, PAGES].map((n) => times.get(n)));
-  console.log(`page 2: ${times.get(2).toFixed(1)} ms, page ${PAGES}: ${times.get(PAGES).toFixed(1)} ms`);
-  console.log(
-    `median of pages 2-4: ${early.toFixed(1)} ms, of pages ${PAGES - 2}-${PAGES}: ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)} (limit ${ALLOWED_GROWTH})`,
-  );
-  if (late > early * ALLOWED_GROWTH) {
-    failed = true;
-    console.log('FAIL: the cost of a page grows with the rows loaded');
-  } else {
-    console.log('ok: the cost of a page does not grow with the rows loaded');
-  }
-  if (app.errors.length) {
-    failed = true;
-    console.log('page errors:', app.errors.map(String));
-  }
+  failed = verdict({ times, heaps, pages: PAGES, allowedGrowth: ALLOWED_GROWTH, errors: app.errors });
 } finally {
   await app.close();
 }
