@@ -5,6 +5,7 @@ import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { LoadFailureBoundary } from '@/kit/feedback/LoadFailureBoundary';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { linking, type UrlEvent } from '@/platform/linking';
@@ -178,13 +179,15 @@ export default function App() {
                 <UseLanguageProvider>
                   <LanguageProvider fallback={<ActivityIndicator />}>
                     <EnvironmentProvider fallback={<ActivityIndicator />}>
-                      <Suspense fallback={<ActivityIndicator />}>
-                        <SignedInNavigation
-                          client={client}
-                          baseURL={session.baseURL}
-                          onSignOut={handleSignOut}
-                        />
-                      </Suspense>
+                      <LoadFailureBoundary>
+                        <Suspense fallback={<ActivityIndicator />}>
+                          <SignedInNavigation
+                            client={client}
+                            baseURL={session.baseURL}
+                            onSignOut={handleSignOut}
+                          />
+                        </Suspense>
+                      </LoadFailureBoundary>
                     </EnvironmentProvider>
                   </LanguageProvider>
                 </UseLanguageProvider>

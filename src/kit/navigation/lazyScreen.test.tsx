@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { TestLanguageProvider } from '../testing/contextsMock';
+import { lazyScreen } from './lazyScreen';
+
+jest.mock('@/data/contexts', () => jest.requireActual('../testing/contextsMock'));
+
+// What the bundler's loader rejects with when a screen's file does not arrive.
+function loadFailure() {
+  const error = new Error('Loading module /_expo/static/js/web/Screen.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
+// Stands for whatever boundary the app has above the screen.
+class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
+  state = { caught: null as string | null };
+  static getDerivedStateFromError(error: Error) {
+    return { caught: error.message };
+  }
+  render() {
+    return this.state.caught ? <Text>{`caught: ${this.state.caught}`}</Text> : this.props.children;
+  }
+}
+
+function Screen({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+describe('a screen whose code loads when first drawn', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows the error view when its file does not arrive, and asks again on "Recarregar"', async () => {
+    const load = jest.fn().mockRejectedValueOnce(loadFailure()).mockResolvedValue({ default: Screen });
+    const Lazy = lazyScreen<{ title: string }>(load);
+    render(
+      <TestLanguageProvider value={{ reload: 'Recarregar' }}>
+        <Lazy title="Encaminhamentos" />
+      </TestLanguageProvider>,
+    );
+    expect(await screen.findByText('O servidor não respondeu.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Recarregar')));
+    expect(await screen.findByText('Encaminhamentos')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets any other error through to the boundaries above', async () => {
+    const Lazy = lazyScreen<object>(() => Promise.reject(new Error('a fault in the screen')));
+    render(
+      <Outer>
+        <Lazy />
+      </Outer>,
+    );
+    expect(await screen.findByText('caught: a fault in the screen')).toBeTruthy();
+    expect(screen.queryByText('O servidor não respondeu.')).toBeNull();
+  });
+});
