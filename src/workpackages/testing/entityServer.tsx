@@ -1,22 +1,15 @@
 // Test stand-in for the organisation's server behind the entity viewer: the development server's schema,
 // executed over a small record set that the mutations change, so every request the viewer sends is checked
 // against that schema. Only tests import it.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { ApolloClient, ApolloLink } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { buildSchema, execute, Kind, validate, type GraphQLFormattedError } from 'graphql';
 import type { ReactNode } from 'react';
-import { Observable } from 'rxjs';
 
 import { LanguageProvider } from '@/data/contexts';
 import { createCache } from '@/data/server/cache';
 import { defaultLanguageEntries, languageEntryLines } from '@/data/server/language';
 
-const schema = buildSchema(
-  readFileSync(join(__dirname, '..', '..', '..', 'devserver', 'schema.graphql'), 'utf8'),
-);
+import { createSchemaLink } from './schemaLink';
 
 type Row = Record<string, unknown>;
 
@@ -124,11 +117,6 @@ export type Note = {
 
 export type Doc = { fileEntryId: number; folderId: number; title: string; name: string; size: number };
 
-// `rootField` tells apart the unnamed operations (the configuration, the property, the current user).
-export type SentOperation = { operationName: string; rootField: string; variables: Record<string, unknown> };
-
-type Hold = { matches: (op: SentOperation) => boolean; waiting: (() => void)[]; released: boolean };
-
 export type EntityServerSeed = {
   entities?: Row[];
   notes?: Note[];
@@ -140,10 +128,6 @@ export type EntityServerSeed = {
 };
 
 export function createEntityServer(seed: EntityServerSeed = {}) {
-  const sent: SentOperation[] = [];
-  const problems: string[] = [];
-  const holds: Hold[] = [];
-  const failures = new Map<string, number>();
   const entities = new Map((seed.entities ?? [entity('e-1')]).map((e) => [String(e.uuid), e]));
   const state = {
     notes: [...(seed.notes ?? [])],
@@ -225,79 +209,10 @@ export function createEntityServer(seed: EntityServerSeed = {}) {
     language: () => ({ entry: ({ key }: { key: string }) => textByKey.get(key) ?? null }),
   };
 
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const definition = operation.query.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
-        const first = definition?.selectionSet.selections.find((f) => f.kind === Kind.FIELD);
-        const op = {
-          operationName: operation.operationName ?? '',
-          rootField: first?.kind === Kind.FIELD ? first.name.value : '',
-          variables: operation.variables,
-        };
-        sent.push(op);
-        const answer = async () => {
-          const hold = holds.find((h) => !h.released && h.matches(op));
-          if (hold) await new Promise<void>((go) => hold.waiting.push(go));
-          const left = failures.get(op.operationName) ?? 0;
-          if (left > 0) {
-            failures.set(op.operationName, left - 1);
-            return { errors: [{ message: 'Falha simulada' }] as GraphQLFormattedError[] };
-          }
-          const invalid = validate(schema, operation.query);
-          if (invalid.length > 0) {
-            problems.push(...invalid.map((e) => `${op.operationName}: ${e.message}`));
-            return { errors: invalid.map((e) => e.toJSON()) };
-          }
-          const result = await execute({
-            schema,
-            document: operation.query,
-            rootValue,
-            variableValues: operation.variables,
-          });
-          if (result.errors) problems.push(...result.errors.map((e) => `${op.operationName}: ${e.message}`));
-          return JSON.parse(JSON.stringify(result));
-        };
-        answer().then(
-          (result) => {
-            observer.next(result);
-            observer.complete();
-          },
-          (error) => observer.error(error),
-        );
-      }),
-  );
+  const server = createSchemaLink(rootValue);
+  const client = new ApolloClient({ link: server.link, cache: createCache() });
 
-  const client = new ApolloClient({ link, cache: createCache() });
-
-  return {
-    client,
-    state,
-    entities,
-    sent,
-    problems,
-    // Operations sent, by name ("" for the unnamed ones), in order.
-    names: () => sent.map((s) => s.operationName),
-    count: (operationName: string) => sent.filter((s) => s.operationName === operationName).length,
-    countField: (rootField: string) => sent.filter((s) => s.rootField === rootField).length,
-    variablesOf: (operationName: string) =>
-      sent.filter((s) => s.operationName === operationName).map((s) => s.variables),
-    // The next `times` answers of an operation are GraphQL errors.
-    fail(operationName: string, times = 1) {
-      failures.set(operationName, times);
-    },
-    // Matching requests wait until release() is called.
-    hold(matches: (op: SentOperation) => boolean) {
-      const hold: Hold = { matches, waiting: [], released: false };
-      holds.push(hold);
-      return {
-        release() {
-          hold.released = true;
-          hold.waiting.splice(0).forEach((go) => go());
-        },
-      };
-    },
-  };
+  return { ...server, client, state, entities };
 }
 
 export type EntityServer = ReturnType<typeof createEntityServer>;

@@ -1,14 +1,9 @@
 // Test stand-in for the organisation's server behind the filter bar: the development server's schema, executed
 // over a small directory, so every request the bar sends is checked against that schema. Only tests import it.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
-import { ApolloClient, ApolloLink } from '@apollo/client';
+import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render } from '@testing-library/react-native';
-import { buildSchema, execute, validate, type GraphQLFormattedError } from 'graphql';
 import { useEffect, type ReactElement } from 'react';
-import { Observable } from 'rxjs';
 
 import { LanguageProvider } from '@/data/contexts';
 import { createCache } from '@/data/server/cache';
@@ -19,10 +14,7 @@ import {
   useEntidadeFilter,
   type EntidadeFilterState,
 } from '../EntidadeFilterContext';
-
-const schema = buildSchema(
-  readFileSync(join(__dirname, '..', '..', '..', 'devserver', 'schema.graphql'), 'utf8'),
-);
+import { createSchemaLink } from './schemaLink';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -70,21 +62,11 @@ function searched<R extends { name: string }>(rows: R[], query: string | null | 
   return found.slice(start, paging?.first == null ? undefined : start + paging.first);
 }
 
-export type SentOperation = { operationName: string; variables: Record<string, unknown> };
-
-type Hold = { matches: (op: SentOperation) => boolean; waiting: (() => void)[]; released: boolean };
-
 // `root` adds (or replaces) root fields, for screens that ask more than the filter bar.
 export function createFilterServer({
   language = {} as Record<string, string | null>,
   root = {} as Record<string, unknown>,
 } = {}) {
-  const sent: SentOperation[] = [];
-  // Requests the schema refused; a test expects none.
-  const problems: string[] = [];
-  const holds: Hold[] = [];
-  const failures = new Map<string, number>();
-
   const texts = { ...defaultLanguageEntries, ...language };
   const textByKey = new Map(languageEntryLines.map(([alias, key]) => [key, texts[alias] ?? null]));
   const rootValue = {
@@ -99,66 +81,7 @@ export function createFilterServer({
     ...root,
   };
 
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const op = { operationName: operation.operationName ?? '', variables: operation.variables };
-        sent.push(op);
-        const answer = async () => {
-          const hold = holds.find((h) => !h.released && h.matches(op));
-          if (hold) await new Promise<void>((go) => hold.waiting.push(go));
-          const left = failures.get(op.operationName) ?? 0;
-          if (left > 0) {
-            failures.set(op.operationName, left - 1);
-            return { errors: [{ message: 'Falha simulada' }] as GraphQLFormattedError[] };
-          }
-          const invalid = validate(schema, operation.query);
-          if (invalid.length > 0) {
-            problems.push(...invalid.map((e) => `${op.operationName}: ${e.message}`));
-            return { errors: invalid.map((e) => e.toJSON()) };
-          }
-          const result = await execute({
-            schema,
-            document: operation.query,
-            rootValue,
-            variableValues: operation.variables,
-          });
-          if (result.errors) problems.push(...result.errors.map((e) => `${op.operationName}: ${e.message}`));
-          return JSON.parse(JSON.stringify(result));
-        };
-        answer().then(
-          (result) => {
-            observer.next(result);
-            observer.complete();
-          },
-          (error) => observer.error(error),
-        );
-      }),
-  );
-
-  return {
-    link,
-    sent,
-    problems,
-    // The variables of each request of one operation, in order.
-    variablesOf: (operationName: string) =>
-      sent.filter((s) => s.operationName === operationName).map((s) => s.variables),
-    // The next `times` answers of an operation are GraphQL errors.
-    fail(operationName: string, times = 1) {
-      failures.set(operationName, times);
-    },
-    // Matching requests wait until release() is called.
-    hold(matches: (op: SentOperation) => boolean) {
-      const hold: Hold = { matches, waiting: [], released: false };
-      holds.push(hold);
-      return {
-        release() {
-          hold.released = true;
-          hold.waiting.splice(0).forEach((go) => go());
-        },
-      };
-    },
-  };
+  return createSchemaLink(rootValue);
 }
 
 export type FilterServer = ReturnType<typeof createFilterServer>;

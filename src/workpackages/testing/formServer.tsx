@@ -16,33 +16,23 @@ import type { RootStackParamList } from '@/data/navigation';
 import { createCache } from '@/data/server/cache';
 
 import EntidadeForm from '../EntidadeForm';
+import { ALL_META } from './entityServer';
 import { createFilterServer } from './filterServer';
 
-const ON = {
-  description: true,
-  weight: true,
-  percentage: true,
-  imageGallery: true,
-  dates: true,
-  responsavel: true,
-  consultor: true,
-  monitor: true,
-  agency: true,
-  customStatus: true,
-  situacaoAtivo: true,
-  perspective: true,
-  duration: true,
-  comments: true,
-};
-
 export const LEVELS: Record<number, object> = {
-  1: { nivel: 1, label: 'Objetivo', plural: 'Objetivos', child: { nivel: 2, label: 'Ação' }, metaData: ON },
+  1: {
+    nivel: 1,
+    label: 'Objetivo',
+    plural: 'Objetivos',
+    child: { nivel: 2, label: 'Ação' },
+    metaData: ALL_META,
+  },
   2: {
     nivel: 2,
     label: 'Ação',
     plural: 'Ações',
     child: { nivel: 3, label: 'Plano' },
-    metaData: { ...ON, perspective: false, consultor: false },
+    metaData: { ...ALL_META, perspective: false, consultor: false },
   },
   // A level the server keeps no switches for.
   3: { nivel: 3, label: 'Plano', plural: 'Planos', child: null, metaData: null },
