@@ -1,4 +1,3 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import {
   NavigationContainer,
@@ -8,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadEntidadeForm } from '@/workpackages';
@@ -18,32 +17,14 @@ import { lazyScreen } from '@/kit/navigation/lazyScreen';
 import { AlertHost } from '@/platform/alert';
 import { LanguageProvider } from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';
-import { createCache } from '@/data/server/cache';
 import { GET_ANO, GET_ENTIDADE_CHILDREN, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 
-// The development server's own token; the page talks only to the server that serves it.
-const DEV_TOKEN = 'dev-token';
+import { harnessClient, OpenButton } from './harnessParts';
 
 const EntidadeForm = lazyScreen(loadEntidadeForm);
 
-function harnessClient() {
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
-  return new ApolloClient({
-    link: new HttpLink({ uri: `${origin}/graphql`, headers: { Authentication: DEV_TOKEN } }),
-    cache: createCache(),
-  });
-}
-
 type Stack = Pick<RootStackParamList, 'Home' | 'EntidadeViewer' | 'EntidadeForm'>;
 const Nav = createNativeStackNavigator<Stack>();
-
-function OpenButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.open}>
-      <Text style={styles.openText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 // Stands in for the work-packages tab: the year's objectives (the list the form asks again after creating
 // one), each opening the stand-in viewer, and the header's way to a new objective.
@@ -167,6 +148,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   caption: { color: '#616161', marginTop: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  open: { paddingVertical: 6 },
-  openText: { color: '#0148E7' },
 });

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { LanguageProvider } from '@/data/contexts';
 import type {
@@ -21,17 +21,7 @@ import {
   type UnitDynamicField,
 } from '@/kit/dynamicFields';
 
-// The development server's own token; the harness talks only to the server that serves it.
-const DEV_TOKEN = 'dev-token';
-
-function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  return (
-    <View testID={testID} style={styles.block}>
-      <Text style={styles.blockTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
+import { Block, DEV_TOKEN } from './harnessParts';
 
 const option = (key: string, value: string) => ({ key, value, features: null, linkedDynamicFields: null });
 const stored = (valueChose: string, valueSerialId: number) => ({
@@ -239,7 +229,5 @@ export default function FieldsHarness() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 16 },
-  blockTitle: { fontWeight: '700', marginBottom: 8 },
   report: { color: '#616161', fontSize: 12, marginVertical: 4 },
 });

@@ -1,9 +1,8 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -69,7 +68,6 @@ import { formatDateTime } from '@/kit/dates';
 import { roundingUpBytes } from '@/kit/utils';
 import { alert, AlertHost } from '@/platform/alert';
 import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
-import { createCache } from '@/data/server/cache';
 import type { Engaged } from '@/data/server/common';
 import { GET_ENTIDADE_CHILDREN, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 import type {
@@ -85,43 +83,16 @@ import { LibraryHarness } from './LibraryHarness';
 
 import FieldsHarness from './FieldsHarness';
 
-// The development server's own token; the harness talks only to the server that serves it.
-const DEV_TOKEN = 'dev-token';
-
-function harnessClient() {
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
-  return new ApolloClient({
-    link: new HttpLink({ uri: `${origin}/graphql`, headers: { Authentication: DEV_TOKEN } }),
-    // The app's own cache rules, so paged searches page here as they do in the app.
-    cache: createCache(),
-  });
-}
+import { Block, harnessClient, OpenButton } from './harnessParts';
 
 const show = (value: unknown) =>
   value instanceof Date ? value.toISOString() : value === undefined ? '—' : JSON.stringify(value);
-
-function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  return (
-    <View testID={testID} style={styles.block}>
-      <Text style={styles.blockTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
 
 function Report({ testID, label, value }: { testID: string; label: string; value: unknown }) {
   return (
     <Text testID={testID} style={styles.report}>
       {label}: {show(value)}
     </Text>
-  );
-}
-
-function OpenButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.open}>
-      <Text style={styles.openText}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -673,10 +644,7 @@ export default function KitHarness() {
 
 const styles = StyleSheet.create({
   page: { padding: 16, backgroundColor: '#ECF0F6' },
-  block: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 16 },
-  blockTitle: { fontWeight: '700', marginBottom: 8 },
   report: { color: '#616161', fontSize: 12, marginVertical: 4 },
-  open: { paddingVertical: 6 },
   openText: { color: '#0148E7' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 6 },
   sheetText: { padding: 20 },

@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -38,14 +38,7 @@ import {
   UPDATE_ENTIDADE_FOLDER,
 } from '@/data/server/library';
 
-function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
-  return (
-    <View testID={testID} style={styles.block}>
-      <Text style={styles.blockTitle}>{title}</Text>
-      {children}
-    </View>
-  );
-}
+import { Block } from './harnessParts';
 
 const present = <T,>(list: readonly (T | null)[] | null | undefined): T[] =>
   (list ?? []).filter((x): x is T => x != null);
@@ -209,8 +202,6 @@ export function LibraryHarness() {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 16 },
-  blockTitle: { fontWeight: '700', marginBottom: 8 },
   report: { color: '#616161', fontSize: 12, marginVertical: 4 },
   open: { color: '#0148E7', paddingVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

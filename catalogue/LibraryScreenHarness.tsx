@@ -1,9 +1,8 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
 import { ApolloProvider, useQuery } from '@apollo/client/react';
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DocumentLibrary } from '@/library';
@@ -11,32 +10,14 @@ import { EntidadeFilterProvider } from '@/workpackages';
 import { ActivityIndicator } from '@/kit/atoms';
 import { BackArrow } from '@/kit/navigation/HeaderButtons';
 import { AlertHost } from '@/platform/alert';
-import { createCache } from '@/data/server/cache';
 import { GET_ANO, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 import { GET_ENTIDADE_FOLDERS } from '@/data/server/library';
 import type { RootStackParamList } from '@/data/navigation';
 
-// The development server's own token; the page talks only to the server that serves it.
-const DEV_TOKEN = 'dev-token';
-
-function harnessClient() {
-  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
-  return new ApolloClient({
-    link: new HttpLink({ uri: `${origin}/graphql`, headers: { Authentication: DEV_TOKEN } }),
-    cache: createCache(),
-  });
-}
+import { harnessClient, OpenButton } from './harnessParts';
 
 type Stack = { Entity: undefined; DocumentLibrary: RootStackParamList['DocumentLibrary'] };
 const Nav = createNativeStackNavigator<Stack>();
-
-function OpenButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.open}>
-      <Text style={styles.openText}>{title}</Text>
-    </Pressable>
-  );
-}
 
 // Stands in for the entity viewer, until it opens the library itself: the year's entity with the two
 // ways into its library, the header menu (at the root folder) and the attachments section (at a folder).
@@ -116,6 +97,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   caption: { color: '#616161', marginTop: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  open: { paddingVertical: 6 },
-  openText: { color: '#0148E7' },
 });
