@@ -18,7 +18,7 @@ import { Colors } from '@/kit/constants';
 import { scaledFontSize } from '@/kit/scale';
 
 import { AnimatedDrawer } from './AnimatedDrawer';
-import { requestCloseHandler } from './backdrop';
+import { DimmedBackdrop, requestCloseHandler } from './backdrop';
 
 export type ModalAnimatedDrawerProps = {
   title?: string;
@@ -73,13 +73,7 @@ export function ModalAnimatedDrawer({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={requestCloseHandler(onDimmedTouch)}
     >
-      <View
-        testID="drawer-backdrop"
-        style={styles.dimmed}
-        // Acts as the touch starts, not at its release.
-        onStartShouldSetResponder={() => true}
-        onResponderGrant={onDimmedTouch}
-      />
+      <DimmedBackdrop testID="drawer-backdrop" onTouch={onDimmedTouch} />
       <KeyboardAvoidingView
         behavior="padding"
         keyboardVerticalOffset={0}
@@ -115,14 +109,6 @@ export function ModalAnimatedDrawer({
 }
 
 const styles = StyleSheet.create({
-  dimmed: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.modal_overlay,
-  },
   panel: {
     position: 'absolute',
     left: 0,

@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Colors } from '@/kit/constants';
-
-import { requestCloseHandler } from './backdrop';
+import { DimmedBackdrop, requestCloseHandler } from './backdrop';
 
 export type ModalBottomSheetProps = {
   children?: ReactNode;
@@ -24,13 +22,7 @@ export function ModalBottomSheet({ children, closeModal = noop }: ModalBottomShe
       onRequestClose={requestCloseHandler(closeModal)}
     >
       <View style={styles.root}>
-        <View
-          testID="sheet-backdrop"
-          style={styles.dimmed}
-          // Acts as the touch starts, not at its release.
-          onStartShouldSetResponder={() => true}
-          onResponderGrant={() => closeModal()}
-        />
+        <DimmedBackdrop testID="sheet-backdrop" onTouch={closeModal} />
         <View style={styles.sheet}>
           <View style={styles.handle} />
           {children}
@@ -42,14 +34,6 @@ export function ModalBottomSheet({ children, closeModal = noop }: ModalBottomShe
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dimmed: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Colors.modal_overlay,
-  },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 15,
