@@ -1,4 +1,4 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import {
   NavigationContainer,
   useNavigation,
@@ -6,20 +6,17 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { loadEntidadeForm } from '@/workpackages';
 import { ActivityIndicator } from '@/kit/atoms';
 import { BackArrow, FormTitle } from '@/kit/navigation/HeaderButtons';
 import { lazyScreen } from '@/kit/navigation/lazyScreen';
-import { AlertHost } from '@/platform/alert';
 import { LanguageProvider } from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';
 import { GET_ANO, GET_ENTIDADE_CHILDREN, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 
-import { harnessClient, OpenButton } from './harnessParts';
+import { backArrowHeader, HarnessRoot, OpenButton } from './harnessParts';
 
 const EntidadeForm = lazyScreen(loadEntidadeForm);
 
@@ -104,42 +101,34 @@ function Viewer({ route }: { route: RouteProp<Stack, 'EntidadeViewer'> }) {
 
 // The entity form in a stack with the header the app gives it, against the development server's sample plan.
 export function EntityFormHarness() {
-  const [client] = useState(harnessClient);
   return (
-    <SafeAreaProvider>
-      <ApolloProvider client={client}>
-        <LanguageProvider fallback={<ActivityIndicator />}>
-          <NavigationContainer documentTitle={{ enabled: false }}>
-            <Nav.Navigator>
-              <Nav.Screen name="Home" component={Objectives} options={{ title: 'Objetivos' }} />
-              <Nav.Screen
-                name="EntidadeViewer"
-                component={Viewer}
-                options={({ navigation }) => ({
-                  title: 'Entidade',
-                  headerBackVisible: false,
-                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
-                })}
-              />
-              <Nav.Screen
-                name="EntidadeForm"
-                options={({ navigation, route }) => ({
-                  headerBackVisible: false,
-                  headerTitleAlign: 'center',
-                  headerTitle: () => <FormTitle>{route.params?.title || 'Adicionar'}</FormTitle>,
-                  headerLeft: () => (
-                    <BackArrow onPress={() => navigation.navigate('Home', undefined, { pop: true })} />
-                  ),
-                })}
-              >
-                {({ route, navigation }) => <EntidadeForm route={route} navigation={navigation} />}
-              </Nav.Screen>
-            </Nav.Navigator>
-          </NavigationContainer>
-        </LanguageProvider>
-        <AlertHost />
-      </ApolloProvider>
-    </SafeAreaProvider>
+    <HarnessRoot>
+      <LanguageProvider fallback={<ActivityIndicator />}>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <Nav.Navigator>
+            <Nav.Screen name="Home" component={Objectives} options={{ title: 'Objetivos' }} />
+            <Nav.Screen
+              name="EntidadeViewer"
+              component={Viewer}
+              options={({ navigation }) => backArrowHeader('Entidade', () => navigation.goBack())}
+            />
+            <Nav.Screen
+              name="EntidadeForm"
+              options={({ navigation, route }) => ({
+                headerBackVisible: false,
+                headerTitleAlign: 'center',
+                headerTitle: () => <FormTitle>{route.params?.title || 'Adicionar'}</FormTitle>,
+                headerLeft: () => (
+                  <BackArrow onPress={() => navigation.navigate('Home', undefined, { pop: true })} />
+                ),
+              })}
+            >
+              {({ route, navigation }) => <EntidadeForm route={route} navigation={navigation} />}
+            </Nav.Screen>
+          </Nav.Navigator>
+        </NavigationContainer>
+      </LanguageProvider>
+    </HarnessRoot>
   );
 }
 

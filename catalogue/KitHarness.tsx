@@ -1,10 +1,9 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EntidadeAssignentList } from '@/assignments';
 import {
@@ -66,7 +65,7 @@ import {
 import { RelativeDate } from '@/kit/RelativeDate';
 import { formatDateTime } from '@/kit/dates';
 import { roundingUpBytes } from '@/kit/utils';
-import { alert, AlertHost } from '@/platform/alert';
+import { alert } from '@/platform/alert';
 import { WaitingScreen } from '@/kit/navigation/WaitingScreen';
 import type { Engaged } from '@/data/server/common';
 import { GET_ENTIDADE_CHILDREN, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
@@ -83,7 +82,7 @@ import { LibraryHarness } from './LibraryHarness';
 
 import FieldsHarness from './FieldsHarness';
 
-import { Block, harnessClient, OpenButton } from './harnessParts';
+import { Block, HarnessRoot, OpenButton } from './harnessParts';
 
 const show = (value: unknown) =>
   value instanceof Date ? value.toISOString() : value === undefined ? '—' : JSON.stringify(value);
@@ -610,35 +609,31 @@ function FirstKit() {
 
 // A page that shows every widget of the form kit, for trying them out and for the browser tests.
 export default function KitHarness() {
-  const [client] = useState(harnessClient);
   return (
-    <SafeAreaProvider>
-      <ApolloProvider client={client}>
-        <KeyboardScreen>
-          <ScrollView
-            testID="kit-harness"
-            contentContainerStyle={styles.page}
-            keyboardShouldPersistTaps="handled"
-          >
-            <DateFields />
-            <Drawers />
-            <Sheets />
-            <Pickers />
-            <People />
-            <WorkPackageFilter />
-            <Controls />
-            <SecondKit />
-            <Feedback />
-            <Cards />
-            <FirstKit />
-            <LibraryHarness />
-            <EntityAssignments />
-            <FieldsHarness />
-          </ScrollView>
-        </KeyboardScreen>
-        <AlertHost />
-      </ApolloProvider>
-    </SafeAreaProvider>
+    <HarnessRoot>
+      <KeyboardScreen>
+        <ScrollView
+          testID="kit-harness"
+          contentContainerStyle={styles.page}
+          keyboardShouldPersistTaps="handled"
+        >
+          <DateFields />
+          <Drawers />
+          <Sheets />
+          <Pickers />
+          <People />
+          <WorkPackageFilter />
+          <Controls />
+          <SecondKit />
+          <Feedback />
+          <Cards />
+          <FirstKit />
+          <LibraryHarness />
+          <EntityAssignments />
+          <FieldsHarness />
+        </ScrollView>
+      </KeyboardScreen>
+    </HarnessRoot>
   );
 }
 

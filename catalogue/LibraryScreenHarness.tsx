@@ -1,20 +1,16 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { NavigationContainer, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DocumentLibrary } from '@/library';
 import { EntidadeFilterProvider } from '@/workpackages';
 import { ActivityIndicator } from '@/kit/atoms';
-import { BackArrow } from '@/kit/navigation/HeaderButtons';
-import { AlertHost } from '@/platform/alert';
 import { GET_ANO, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 import { GET_ENTIDADE_FOLDERS } from '@/data/server/library';
 import type { RootStackParamList } from '@/data/navigation';
 
-import { harnessClient, OpenButton } from './harnessParts';
+import { backArrowHeader, HarnessRoot, OpenButton } from './harnessParts';
 
 type Stack = { Entity: undefined; DocumentLibrary: RootStackParamList['DocumentLibrary'] };
 const Nav = createNativeStackNavigator<Stack>();
@@ -66,29 +62,23 @@ function EntityScreen() {
 // The library screen in a stack of its own, with the header the app gives it, against the development
 // server's sample library.
 export function LibraryScreenHarness() {
-  const [client] = useState(harnessClient);
   return (
-    <SafeAreaProvider>
-      <ApolloProvider client={client}>
-        <EntidadeFilterProvider>
-          <NavigationContainer documentTitle={{ enabled: false }}>
-            <Nav.Navigator>
-              <Nav.Screen name="Entity" component={EntityScreen} options={{ title: 'Entidade' }} />
-              <Nav.Screen
-                name="DocumentLibrary"
-                component={DocumentLibrary}
-                options={({ navigation }) => ({
-                  title: 'Biblioteca de Documentos',
-                  headerBackVisible: false,
-                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
-                })}
-              />
-            </Nav.Navigator>
-          </NavigationContainer>
-        </EntidadeFilterProvider>
-        <AlertHost />
-      </ApolloProvider>
-    </SafeAreaProvider>
+    <HarnessRoot>
+      <EntidadeFilterProvider>
+        <NavigationContainer documentTitle={{ enabled: false }}>
+          <Nav.Navigator>
+            <Nav.Screen name="Entity" component={EntityScreen} options={{ title: 'Entidade' }} />
+            <Nav.Screen
+              name="DocumentLibrary"
+              component={DocumentLibrary}
+              options={({ navigation }) =>
+                backArrowHeader('Biblioteca de Documentos', () => navigation.goBack())
+              }
+            />
+          </Nav.Navigator>
+        </NavigationContainer>
+      </EntidadeFilterProvider>
+    </HarnessRoot>
   );
 }
 
