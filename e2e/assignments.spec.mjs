@@ -84,15 +84,9 @@ function mergeWindow(rows, window) {
   );
 }
 
-async function settled(server, predicate, timeout = 10000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const found = server.log.entries().find((e) => predicate(e) && e.status !== null);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error('no answered request matched');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+// The first matching request once the server has answered it.
+const settled = (server, predicate, timeout = 10000) =>
+  waitForRequest(server, (e) => predicate(e) && e.status !== null, timeout);
 
 const isPage = (start) => (e) =>
   e.operationName === 'GetAllAssignments' && e.variables?.page?.start === start;

@@ -12,6 +12,7 @@ import {
   nextLayout,
   pageLine,
   rowsShown,
+  scrollUntilAnswered,
   verdict,
   watchRowsSeen,
 } from './paging-bench.mjs';
@@ -68,20 +69,7 @@ try {
   for (let n = 2; n <= PAGES; n++) {
     const start = loaded + 1;
     const answer = page.waitForResponse((r) => isListRequest(r.request(), start), { timeout: 30000 });
-    const scrollToEnd = () =>
-      page.evaluate(() => {
-        const list = document.querySelector('[data-testid="assignment-list"]');
-        const at = performance.now();
-        list.scrollTop = list.scrollHeight;
-        return at;
-      });
-    let t0 = await scrollToEnd();
-    // A scroll that lands before the list has laid out its last rows asks nothing: scroll again.
-    let response = null;
-    while (!response) {
-      response = await Promise.race([answer, new Promise((r) => setTimeout(() => r(null), 2000))]);
-      if (!response) t0 = await scrollToEnd();
-    }
+    const { response, t0 } = await scrollUntilAnswered(page, { answer, list: 'assignment-list' });
     const ids = ((await response.json())?.data?.allAssignments ?? []).map((a) => `assignment-card-${a.id}`);
     if (ids.length === 0)
       throw new Error(`page ${n} (start ${start}) came back empty: too few sample assignments`);

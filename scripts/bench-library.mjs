@@ -13,6 +13,7 @@ import {
   nextLayout,
   pageLine,
   rowsShown,
+  scrollUntilAnswered,
   verdict,
   watchRowsSeen,
 } from './paging-bench.mjs';
@@ -60,20 +61,7 @@ try {
   for (let n = 2; n <= PAGES; n++) {
     const start = loaded + 1;
     const answer = page.waitForResponse((r) => isPageRequest(r.request(), start), { timeout: 30000 });
-    const scrollToEnd = () =>
-      page.evaluate(() => {
-        const list = document.querySelector('[data-testid="library-list"]');
-        const at = performance.now();
-        list.scrollTop = list.scrollHeight;
-        return at;
-      });
-    let t0 = await scrollToEnd();
-    // A scroll that lands before the list has laid out its last rows asks nothing: scroll again.
-    let response = null;
-    while (!response) {
-      response = await Promise.race([answer, new Promise((r) => setTimeout(() => r(null), 2000))]);
-      if (!response) t0 = await scrollToEnd();
-    }
+    const { response, t0 } = await scrollUntilAnswered(page, { answer, list: 'library-list' });
     const ids = ((await response.json())?.data?.folderDocuments ?? []).map(
       (d) => `library-file-${d.fileEntryId}`,
     );

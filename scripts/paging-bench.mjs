@@ -44,6 +44,25 @@ export async function heapMeter(context, page) {
   };
 }
 
+// Scrolls the list to its end until `answer` (the next page's response) comes, and returns it with the time
+// of the scroll that asked it. A scroll that lands before the list has laid out its last rows asks nothing.
+export async function scrollUntilAnswered(page, { answer, list }) {
+  const scrollToEnd = () =>
+    page.evaluate((list) => {
+      const element = document.querySelector(`[data-testid="${list}"]`);
+      const at = performance.now();
+      element.scrollTop = element.scrollHeight;
+      return at;
+    }, list);
+  let t0 = await scrollToEnd();
+  let response = null;
+  while (!response) {
+    response = await Promise.race([answer, new Promise((r) => setTimeout(() => r(null), 2000))]);
+    if (!response) t0 = await scrollToEnd();
+  }
+  return { response, t0 };
+}
+
 // Milliseconds from t0 to the first and to the last of `ids` on the page. Rows far below the visible part
 // are drawn as the list scrolls on, so the list is scrolled to its end until all are there.
 export async function rowsShown(page, { ids, t0, list }) {

@@ -90,8 +90,9 @@ export default function App() {
     const subscription = linking.addUrlListener((e) => void handleDeepLink(e));
     readStoredSession().then((stored) => {
       if (!alive) return;
-      if (isSessionOpen(stored)) void loadSignedInShell();
-      setSession({ ...stored, isLoggedIn: isSessionOpen(stored) });
+      const open = isSessionOpen(stored);
+      if (open) void loadSignedInShell();
+      setSession({ ...stored, isLoggedIn: open });
       setRestored(true);
     });
     return () => {

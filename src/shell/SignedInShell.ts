@@ -6,8 +6,8 @@ import type { SignedInShellProps } from './SignedInTree';
 export type { SignedInShellProps };
 
 // The signed-in tree's code is a file of its own, fetched as soon as a session is known. Loading it runs
-// nothing: its modules run a group at a time, each in a task of its own while the start-up queries are on
-// their way, so that an answer that comes in meanwhile waits for one group at most, never for all of them.
+// nothing: its modules run a group at a time while the page is idle, that is while the start-up queries are
+// on their way, so that an answer that comes in meanwhile waits for one group at most, never for all of them.
 const groups: (() => unknown)[] = [
   () => require('./navigation/linking'),
   () => require('@/data/server/directory'),
