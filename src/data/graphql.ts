@@ -1,4 +1,5 @@
-import { ApolloClient, HttpLink } from '@apollo/client';
+import { ApolloClient, ApolloLink, HttpLink, type DocumentNode } from '@apollo/client';
+import { ReplaySubject, asapScheduler, share, subscribeOn, type Observable } from 'rxjs';
 
 import { createCache } from './server/cache';
 import { createLocalState } from './server/localSchema';
@@ -6,14 +7,79 @@ import { createLocalState } from './server/localSchema';
 // The session's one client, readable outside the screen tree (file services run there).
 export let graphqlClient: ApolloClient | null = null;
 
+const AHEAD = 'sentAheadOfItsScreen';
+const FROM_SCREEN = 'mayHaveBeenSentAhead';
+
+// The context of a screen's query that may also have been sent ahead of it (see sendAheadOfScreens).
+export const MAY_HAVE_BEEN_SENT_AHEAD = { [FROM_SCREEN]: true } as const;
+
+type Answer = Observable<ApolloLink.Result>;
+
+// A query sent ahead of its screen is asked twice over: ahead, and by the screen when it first asks.
+// Whichever of the two comes first goes out; the other gets its answer, or its failure, as it came. Any
+// other request goes out as usual, a screen's retry among them.
+function aheadRequests(): ApolloLink {
+  const waiting = new Map<DocumentNode, { ahead: boolean; answer: Answer }>();
+  const sentAhead = new WeakSet<DocumentNode>();
+  return new ApolloLink((operation, forward) => {
+    const context = operation.getContext();
+    const ahead = context[AHEAD] === true;
+    if (!ahead && context[FROM_SCREEN] !== true) return forward(operation);
+    const document = operation.query;
+    const first = waiting.get(document);
+    if (first && first.ahead !== ahead) {
+      waiting.delete(document);
+      // Handed over a moment later, as an answer from the network would be, so that the screens that ask
+      // at the same time share it as they would share a request.
+      return first.answer.pipe(subscribeOn(asapScheduler));
+    }
+    if (ahead) sentAhead.add(document);
+    else if (first || sentAhead.has(document)) return forward(operation);
+    // Kept for the other one, a failure too.
+    const answer = forward(operation).pipe(
+      share({
+        connector: () => new ReplaySubject<ApolloLink.Result>(),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+    waiting.set(document, { ahead, answer });
+    return answer;
+  });
+}
+
 export function createGraphqlClient(baseURL: string, token: string): ApolloClient {
   const client = new ApolloClient({
-    link: new HttpLink({ uri: `${baseURL}/graphql`, headers: { Authentication: token } }),
+    link: ApolloLink.from([
+      aheadRequests(),
+      new HttpLink({ uri: `${baseURL}/graphql`, headers: { Authentication: token } }),
+    ]),
     cache: createCache(),
     localState: createLocalState(),
   });
   graphqlClient = client;
   return client;
+}
+
+// Sends `documents` (queries without variables, each asked by its screen with MAY_HAVE_BEEN_SENT_AHEAD)
+// one after another, each once the one before it has been answered or has failed, as the screens that
+// need them would, but without waiting for those screens to exist. Nothing is cached or reported here:
+// each screen gets the answer or the failure as if it had sent the request itself, and no request goes
+// out twice.
+export async function sendAheadOfScreens(client: ApolloClient, documents: DocumentNode[]): Promise<void> {
+  for (const query of documents) {
+    try {
+      await client.query({
+        query,
+        fetchPolicy: 'no-cache',
+        // Kept apart from an identical request in flight: the screen's own request must reach the link.
+        context: { queryDeduplication: false, [AHEAD]: true },
+      });
+    } catch {
+      // The screen gets the failure; the next query goes out all the same, as it would after the alert.
+    }
+  }
 }
 
 export function dropGraphqlClient(client: ApolloClient): void {

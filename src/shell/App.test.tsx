@@ -55,6 +55,17 @@ jest.mock('@/data/contexts/useLanguage', () => ({
 const mockLogout = jest.fn(async (_client: unknown) => undefined);
 jest.mock('./push', () => ({ logoutAndRemoveNotifications: (c: unknown) => mockLogout(c) }));
 
+// The start's session, when a test sets one; otherwise the root reads the store itself.
+const mockStarted: { session: import('./sessionStart').OpenedSession | null } = { session: null };
+jest.mock('./sessionStart', () => {
+  const actual = jest.requireActual('./sessionStart');
+  return {
+    ...actual,
+    startedSession: () => mockStarted.session,
+    openingSession: () => (mockStarted.session ? Promise.resolve(mockStarted.session) : actual.openingSession()),
+  };
+});
+
 const mockGetClientImage = jest.fn();
 jest.mock('@/data/rest', () => ({ getClientImage: (...a: unknown[]) => mockGetClientImage(...a) }));
 
@@ -77,6 +88,7 @@ beforeEach(async () => {
   secure.__store.clear();
   mockUrlListeners.length = 0;
   mockRouter.props = null;
+  mockStarted.session = null;
   mockLogout.mockClear();
   mockGetClientImage.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -101,6 +113,15 @@ describe('start-up', () => {
     render(<App />);
     expect(await screen.findByTestId('app-router')).toBeTruthy();
     expect(sessionClient.graphqlClient).toBe(mockRouter.props!.graphqlClient);
+  });
+
+  it("draws the session the start has opened at once, with the start's client", async () => {
+    const client = sessionClient.createGraphqlClient('https://srv.example', 'tok-1');
+    mockStarted.session = { baseURL: 'https://srv.example', token: 'tok-1', client };
+    render(<App />);
+    expect(await screen.findByTestId('app-router', {}, { timeout: 10000 })).toBeTruthy();
+    expect(mockRouter.props!.graphqlClient).toBe(client);
+    expect(screen.queryByTestId('sign-in-screen')).toBeNull();
   });
 
   it('goes to signed out when the stored session cannot be read', async () => {

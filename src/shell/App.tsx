@@ -1,6 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { lazy, Suspense, use, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, use, useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -24,38 +23,16 @@ import {
   INITIAL_DEEPLINK_KEY,
   TOKEN_KEY,
   getToken,
-  isSessionOpen,
-  readStoredSession,
-  type StoredSession,
 } from '@/data/session';
+import { openingSession, startedSession, type OpenedSession } from './sessionStart';
 import type { SignedInShellProps } from './SignedInShell';
+import { loadSignedInShell, loadedSignedInShell } from './shellLoader';
 import type { SignInResult } from './signin/types';
 
 // The sign-in flow (slides, camera, barcode reader) loads only when a start finds no session.
 const SignIn = lazy(() => import('./signin/SignIn'));
 
-// The navigation and its screens load as soon as a session is known, so that their file arrives and is
-// run while the start-up queries are on their way; the providers above them draw the spinner meanwhile.
-type ShellModule = typeof import('./SignedInShell');
-let shellModule: ShellModule | null = null;
-let shellLoading: Promise<ShellModule> | null = null;
-function loadSignedInShell(): Promise<ShellModule> {
-  shellLoading ??= import('./SignedInShell')
-    .then((m) => {
-      m.prepareInBackground();
-      return (shellModule = m);
-    })
-    .catch((e: unknown) => {
-      // A file that failed to arrive is asked for again at the next draw.
-      shellLoading = null;
-      throw e;
-    });
-  return shellLoading;
-}
-
-type Session = StoredSession & { isLoggedIn: boolean };
-
-const SIGNED_OUT: Session = { baseURL: null, token: null, isLoggedIn: false };
+const SIGNED_OUT: OpenedSession = { baseURL: null, token: null, client: null };
 
 export async function handleDeepLink(event: UrlEvent): Promise<void> {
   const url = event?.url;
@@ -81,33 +58,28 @@ function logoURL(answer: unknown): string | null {
 }
 
 export default function App() {
-  const [restored, setRestored] = useState(false);
-  const [session, setSession] = useState<Session>(SIGNED_OUT);
+  // Where the start has read the session already (in the browser it has), the first draw opens it.
+  const [session, setSession] = useState<OpenedSession | null>(startedSession);
 
   useEffect(() => {
     LogBox.ignoreAllLogs(true);
-    let alive = true;
     const subscription = linking.addUrlListener((e) => void handleDeepLink(e));
-    readStoredSession().then((stored) => {
-      if (!alive) return;
-      const open = isSessionOpen(stored);
-      if (open) void loadSignedInShell();
-      setSession({ ...stored, isLoggedIn: open });
-      setRestored(true);
+    return () => subscription.remove();
+  }, []);
+
+  const restored = session !== null;
+  useEffect(() => {
+    if (restored) return;
+    let alive = true;
+    void openingSession().then((opened) => {
+      if (alive) setSession(opened);
     });
     return () => {
       alive = false;
-      subscription.remove();
     };
-  }, []);
+  }, [restored]);
 
-  const client = useMemo<ApolloClient | null>(
-    () =>
-      session.isLoggedIn && session.baseURL && session.token
-        ? createGraphqlClient(session.baseURL, session.token)
-        : null,
-    [session],
-  );
+  const client = session?.client ?? null;
 
   const handleSignIn = useCallback(async ({ baseURL, token, clientId }: SignInResult) => {
     try {
@@ -126,7 +98,7 @@ export default function App() {
     } catch (e) {
       console.warn(`Organisation logo not stored: ${e instanceof Error ? e.message : 'request failed'}`);
     }
-    setSession({ baseURL, token, isLoggedIn: true });
+    setSession({ baseURL, token, client: createGraphqlClient(baseURL, token) });
   }, []);
 
   const handleSignOut = useCallback(async () => {
@@ -160,9 +132,9 @@ export default function App() {
   }, [client]);
 
   let tree;
-  if (!restored) {
+  if (!session) {
     tree = <ActivityIndicator />;
-  } else if (!session.isLoggedIn || !client) {
+  } else if (!client) {
     tree = (
       <GestureRoot style={styles.fill}>
         <Suspense fallback={<ActivityIndicator />}>
@@ -210,7 +182,7 @@ export default function App() {
 
 function SignedInNavigation(props: SignedInShellProps) {
   // Usually read by now; otherwise the boundary above keeps its spinner until the code is in.
-  const { default: Tree } = (shellModule ?? use(loadSignedInShell())).signedInTree();
+  const { default: Tree } = (loadedSignedInShell() ?? use(loadSignedInShell())).signedInTree();
   return <Tree {...props} />;
 }
 

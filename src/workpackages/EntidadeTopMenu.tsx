@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
 import { GET_ENTIDADE_DETAILS } from '@/data/server/entities';
-import { RecoverableError } from '@/kit/atoms';
+import { RecoverableError } from '@/kit/atoms/RecoverableError';
 import { joinText, entryText } from '@/kit/texts';
 
 export type EntidadeTopMenuProps = { entidade?: { uuid?: string | null } | null };

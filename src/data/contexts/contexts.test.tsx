@@ -4,7 +4,8 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { alert } from '@/platform/alert';
-import { defaultLanguageEntries } from '@/data/server/language';
+import { createGraphqlClient, sendAheadOfScreens } from '@/data/graphql';
+import { GET_LANGUAGE_ENTRIES_QUERY, defaultLanguageEntries } from '@/data/server/language';
 import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
 
 import {
@@ -15,6 +16,7 @@ import {
   LocaleConsumer,
   LocaleProvider,
 } from '.';
+import { ENVIRONMENT_QUERY, LOCALE_QUERY } from './documents';
 import { UseLanguageProvider, useLanguage } from './useLanguage';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
@@ -312,5 +314,71 @@ describe('with the server failing', () => {
     await waitFor(async () =>
       expect(await probe()).toMatchObject({ tab: 'Meus encaminhamentos', sameRecord: true }),
     );
+  });
+});
+
+describe('with the queries sent ahead of the providers', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  // The session's own client, against a server that answers as `respond` says.
+  function sessionServer(respond: (operationName: string | null) => Answer) {
+    const sent: string[] = [];
+    global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
+      const operationName = JSON.parse(String(init?.body)).operationName ?? null;
+      sent.push(operationName ?? 'locale');
+      const answer = respond(operationName);
+      const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
+      return new Response(text, { status: answer.status ?? 200, headers: { 'content-type': 'application/json' } });
+    }) as typeof fetch;
+    return { sent, client: createGraphqlClient('https://servidor.exemplo', 'tok') };
+  }
+
+  function renderWithClient(client: ReturnType<typeof createGraphqlClient>) {
+    return render(
+      <ApolloProvider client={client}>
+        <Providers>
+          <Probe />
+        </Providers>
+      </ApolloProvider>,
+    );
+  }
+
+  it('each provider draws with the answer sent ahead, and nothing is asked twice', async () => {
+    const { sent, client } = sessionServer((operationName) =>
+      okAnswer({ operationName, query: '', variables: {} }),
+    );
+    await sendAheadOfScreens(client, [LOCALE_QUERY, GET_LANGUAGE_ENTRIES_QUERY, ENVIRONMENT_QUERY]);
+    renderWithClient(client);
+    expect(await probe()).toMatchObject({
+      locale: 'en-US',
+      tab: 'Meus encaminhamentos',
+      sameRecord: true,
+      environment: { assignmentsPLID: '20123' },
+    });
+    expect(sent).toEqual(['locale', 'GetLanguageEntries', 'EnvironmentQuery']);
+    expect(alertMock).not.toHaveBeenCalled();
+  });
+
+  it('a failure sent ahead reaches its provider as its own: the alert, and a retry that asks again', async () => {
+    let up = false;
+    const { sent, client } = sessionServer((operationName) =>
+      up || operationName !== 'GetLanguageEntries'
+        ? okAnswer({ operationName, query: '', variables: {} })
+        : FAILURES[0][1],
+    );
+    await sendAheadOfScreens(client, [LOCALE_QUERY, GET_LANGUAGE_ENTRIES_QUERY, ENVIRONMENT_QUERY]);
+    renderWithClient(client);
+    expect(await probe()).toMatchObject({ tab: 'Encaminhamentos' });
+    // Both language providers have the one failure; each raises its alert.
+    expect(alertMock).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual(['locale', 'GetLanguageEntries', 'EnvironmentQuery']);
+
+    up = true;
+    await act(async () => (alertMock.mock.calls[0][2] as AlertButton[])[0].onPress?.());
+    await waitFor(async () => expect(await probe()).toMatchObject({ tab: 'Meus encaminhamentos' }));
+    expect(sent).toEqual(['locale', 'GetLanguageEntries', 'EnvironmentQuery', 'GetLanguageEntries']);
   });
 });

@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 
+import { MAY_HAVE_BEEN_SENT_AHEAD } from '@/data/graphql';
+
 // The alert of a start-up provider whose query failed; "Tentar novamente" runs the query again.
 export function alertServerFailure(retry: () => void): void {
   alert('Erro', 'O servidor não está respondendo', [
@@ -24,7 +26,8 @@ export function useProviderQuery<T>(
   document: TypedDocumentNode<T, Record<string, never>>,
   { alertOnError }: { alertOnError: boolean },
 ): ProviderQuery<T> {
-  const result = useQuery(document);
+  // The start sends these queries ahead of their providers; the client hands each its answer.
+  const result = useQuery(document, { context: MAY_HAVE_BEEN_SENT_AHEAD });
   const { error, loading, refetch } = result;
   // Partial answers are never asked for, so an answer is complete or absent.
   const data = result.dataState === 'complete' ? result.data : undefined;

@@ -2,8 +2,6 @@ import { Component, type ReactNode } from 'react';
 
 import { LanguageConsumer } from '@/data/contexts';
 
-import { ErrorComponent } from './ErrorComponent';
-
 // The message of a part of the app whose code did not arrive.
 export const LOAD_FAILURE_MESSAGE = 'O servidor não respondeu.';
 
@@ -39,6 +37,10 @@ export class LoadFailureBoundary extends Component<Props, State> {
     const { children } = this.props;
     if (!this.state.failed) return typeof children === 'function' ? children() : children;
     if (!isLoadFailure(this.state.error)) throw this.state.error;
+    // Run only when needed, which keeps its drawing out of the start; it is in the app's own file, so it is
+    // there when the network is not.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ErrorComponent } = require('./ErrorComponent') as typeof import('./ErrorComponent');
     return (
       <LanguageConsumer>
         {(language) => (
