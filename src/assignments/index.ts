@@ -1,6 +1,6 @@
 // What the rest of the app uses of the assignments feature. Screens are handed out as loaders, so their
 // code (and the HTML renderer, editor and pickers they draw) loads only when they are first shown.
-import { lazyScreen } from '@/kit/navigation/lazyScreen';
+import { lazyPart, lazyScreen } from '@/kit/navigation/lazyScreen';
 
 import type { EntidadeAssignentListProps } from './entity';
 
@@ -8,7 +8,8 @@ export {
   AssignmentFilterOptionsContextProvider,
   useAssignmentFilterOptionsContext,
 } from './AssignmentFilterOptionsContext';
-export { default as AssignmentTopMenu } from './AssignmentTopMenu';
+// The viewer's header menu loads when first shown.
+export const AssignmentTopMenu = lazyPart(() => import('./AssignmentTopMenu'));
 
 export const loadAssignmentFilter = () => import('./AssignmentFilter');
 export const loadAssignmentOrder = () => import('./AssignmentOrder');

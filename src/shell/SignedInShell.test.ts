@@ -4,6 +4,7 @@ const mockStub = (name: string, exports: object = {}) => {
   mockRan.push(name);
   return { __esModule: true, ...exports };
 };
+jest.mock('@react-navigation/native', () => mockStub('navigation'));
 jest.mock('./navigation/linking', () => mockStub('linking'));
 jest.mock('@/data/server/directory', () => mockStub('directory'));
 jest.mock('@/data/server/entities', () => mockStub('entities'));
@@ -12,8 +13,11 @@ jest.mock('./navigation/TabIcons', () => mockStub('TabIcons'));
 jest.mock('@/kit/Photo', () => mockStub('Photo'));
 jest.mock('@/workpackages', () => mockStub('workpackages'));
 jest.mock('@/assignments', () => mockStub('assignments'));
+jest.mock('@react-navigation/elements', () => mockStub('elements'));
+jest.mock('@react-navigation/material-top-tabs', () => mockStub('top tabs'));
 jest.mock('@/home', () => mockStub('home'));
 jest.mock('./navigation/TabBar', () => mockStub('TabBar'));
+jest.mock('@react-navigation/bottom-tabs', () => mockStub('bottom tabs'));
 jest.mock('./navigation/HomeTabs', () => mockStub('HomeTabs'));
 jest.mock('./navigation/AppRouter', () => mockStub('AppRouter'));
 function MockTree() {
@@ -52,11 +56,13 @@ describe('the signed-in tree loaded in the background', () => {
     expect(mockRan).toEqual([]);
     shell.prepareInBackground();
     expect(mockRan).toEqual([]);
-    // A short idle period runs one group; a longer one runs several.
+    // A short idle period runs one group; a longer one runs several, but only a short slice's worth.
     runIdle(0);
-    expect(mockRan).toEqual(['linking']);
+    expect(mockRan).toEqual(['navigation']);
     runIdle(16);
-    expect(mockRan).toEqual(['linking', 'directory', 'entities', 'assignments documents']);
+    expect(mockRan).toEqual(['navigation', 'linking', 'directory']);
+    runIdle(50);
+    expect(mockRan).toEqual(['navigation', 'linking', 'directory', 'entities', 'assignments documents']);
     while (idle.length) runIdle(50);
     expect(mockRan).toContain('AppRouter');
     expect(mockRan).not.toContain('SignedInTree');
@@ -69,6 +75,7 @@ describe('the signed-in tree loaded in the background', () => {
     runIdle(0);
     expect(shell.signedInTree().default).toBe(MockTree);
     expect(mockRan).toEqual([
+      'navigation',
       'linking',
       'directory',
       'entities',
@@ -77,8 +84,11 @@ describe('the signed-in tree loaded in the background', () => {
       'Photo',
       'workpackages',
       'assignments',
+      'elements',
+      'top tabs',
       'home',
       'TabBar',
+      'bottom tabs',
       'HomeTabs',
       'AppRouter',
       'SignedInTree',

@@ -16,6 +16,8 @@ type Props = {
   children: ReactNode | (() => ReactNode);
   // Called before the part is drawn again, to ask for its code anew.
   onRetry?: () => void;
+  // Draws nothing in place of the error view, and asks anew only when it is next mounted.
+  quiet?: boolean;
 };
 type State = { error: unknown; failed: boolean };
 
@@ -28,6 +30,11 @@ export class LoadFailureBoundary extends Component<Props, State> {
     return { error, failed: true };
   }
 
+  componentDidCatch(error: unknown) {
+    // A quiet part's next mount finds a fresh load.
+    if (this.props.quiet && isLoadFailure(error)) this.props.onRetry?.();
+  }
+
   retry = () => {
     this.props.onRetry?.();
     this.setState({ error: null, failed: false });
@@ -37,6 +44,7 @@ export class LoadFailureBoundary extends Component<Props, State> {
     const { children } = this.props;
     if (!this.state.failed) return typeof children === 'function' ? children() : children;
     if (!isLoadFailure(this.state.error)) throw this.state.error;
+    if (this.props.quiet) return null;
     // Run only when needed, which keeps its drawing out of the start; it is in the app's own file, so it is
     // there when the network is not.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { TestLanguageProvider } from '../testing/contextsMock';
-import { lazyScreen } from './lazyScreen';
+import { lazyPart, lazyScreen } from './lazyScreen';
 
 jest.mock('@/data/contexts', () => jest.requireActual('../testing/contextsMock'));
 
@@ -56,5 +56,51 @@ describe('a screen whose code loads when first drawn', () => {
     );
     expect(await screen.findByText('caught: a fault in the screen')).toBeTruthy();
     expect(screen.queryByText('O servidor não respondeu.')).toBeNull();
+  });
+});
+
+describe('a piece of the frame whose code loads when first drawn', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => {
+    jest.restoreAllMocks();
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  });
+
+  it('draws nothing while it loads and nothing when its file does not arrive; the next mount asks again', async () => {
+    const load = jest.fn().mockRejectedValueOnce(loadFailure()).mockResolvedValue({ default: Screen });
+    const Menu = lazyPart<{ title: string }>(load);
+    const first = render(<Menu title="Menu" />);
+    await act(async () => undefined);
+    expect(first.toJSON()).toBeNull();
+    expect(screen.queryByText('O servidor não respondeu.')).toBeNull();
+    first.unmount();
+
+    render(<Menu title="Menu" />);
+    expect(await screen.findByText('Menu')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('is fetched once in an idle moment when preloaded, and then drawn from what came', async () => {
+    const idle: (() => void)[] = [];
+    Object.assign(globalThis, { requestIdleCallback: (run: () => void) => void idle.push(run) });
+    const load = jest.fn().mockResolvedValue({ default: Screen });
+    const Menu = lazyPart<{ title: string }>(load);
+    Menu.preload();
+    Menu.preload();
+    expect(load).not.toHaveBeenCalled();
+    idle.splice(0).forEach((run) => run());
+    expect(load).toHaveBeenCalledTimes(1);
+    render(<Menu title="Menu" />);
+    expect(await screen.findByText('Menu')).toBeTruthy();
+  });
+
+  it('lets any other error through to the boundaries above', async () => {
+    const Menu = lazyPart<object>(() => Promise.reject(new Error('a fault in the menu')));
+    render(
+      <Outer>
+        <Menu />
+      </Outer>,
+    );
+    expect(await screen.findByText('caught: a fault in the menu')).toBeTruthy();
   });
 });

@@ -27,3 +27,37 @@ export function lazyScreen<P extends object>(
   }
   return LazyScreen;
 }
+
+type LazyPart<P> = ((props: P) => React.JSX.Element) & { preload: () => void };
+
+// A piece of a screen's frame (a header, its title or menu) whose code loads the first time it is drawn,
+// or earlier through `preload`, in an idle moment. It draws nothing until then, and nothing if the file does not arrive; the
+// next time it is shown it asks again.
+export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPart<P> {
+  const current = { Lazy: lazy(load), loading: null as Promise<unknown> | null };
+  const retry = () => {
+    current.Lazy = lazy(load);
+    current.loading = null;
+  };
+  function Part(props: P) {
+    const { Lazy } = current;
+    return (
+      <LoadFailureBoundary onRetry={retry} quiet>
+        {() => (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+      </LoadFailureBoundary>
+    );
+  }
+  // React's own load of the file then finds it in.
+  const start = () => {
+    current.loading ??= load().catch(() => (current.loading = null));
+  };
+  Part.preload = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else setTimeout(start, 0);
+  };
+  return Part;
+}

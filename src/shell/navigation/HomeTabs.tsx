@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import {
+  AssignmentTopMenu,
   loadAssignmentFilter,
   loadAssignmentOrder,
   loadAssignmentsTab,
@@ -12,7 +13,7 @@ import {
 import { HeaderRight, HomeTab, LogoTitle, loadAccountTab, loadCustomWebView } from '@/home';
 import { lazyScreen } from '@/kit/navigation/lazyScreen';
 import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
-import { HeaderRightWorkpackages, loadWorkPackages } from '@/workpackages';
+import { EntidadeTopMenu, HeaderRightWorkpackages, loadWorkPackages } from '@/workpackages';
 import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/data/contexts';
 
 import { ThinCloseIcon } from '@/kit/navigation/HeaderButtons';
@@ -42,8 +43,14 @@ function renderTabBar(props: BottomTabBarProps) {
 export default function HomeTabs({ route }: { route: RouteProp<RootStackParamList, 'Home'> }) {
   const { onSignOut } = route.params ?? {};
   const cleanAll = useAssignmentFilterOptionsContext()?.cleanAll;
-  // Most screens past this one draw HTML; its renderer is fetched once the tabs are up.
-  useEffect(() => preloadHtmlRenderer(), []);
+  // Most screens past this one draw HTML; its renderer, and the menus of the headers past this one, are
+  // fetched once the tabs are up.
+  useEffect(() => {
+    preloadHtmlRenderer();
+    HeaderRightWorkpackages.preload();
+    EntidadeTopMenu.preload();
+    AssignmentTopMenu.preload();
+  }, []);
   return (
     <LanguageConsumer>
       {(language) => (
