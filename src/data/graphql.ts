@@ -1,5 +1,5 @@
 import { ApolloClient, ApolloLink, HttpLink, type DocumentNode } from '@apollo/client';
-import { ReplaySubject, asapScheduler, share, subscribeOn, type Observable } from 'rxjs';
+import { ReplaySubject, asyncScheduler, observeOn, share, type Observable } from 'rxjs';
 
 import { createCache } from './server/cache';
 import { createLocalState } from './server/localSchema';
@@ -18,6 +18,10 @@ type Answer = Observable<ApolloLink.Result>;
 // A query sent ahead of its screen is asked twice over: ahead, and by the screen when it first asks.
 // Whichever of the two comes first goes out; the other gets its answer, or its failure, as it came. Any
 // other request goes out as usual, a screen's retry among them.
+//
+// The screen's copy comes in a task of its own, as an answer from the network would: the screens that ask
+// at the same time share it as they would share a request, and the next query sent ahead leaves before
+// the screen draws what came (the browser sends a request only once the task that asked for it is over).
 function aheadRequests(): ApolloLink {
   const waiting = new Map<DocumentNode, { ahead: boolean; answer: Answer }>();
   const sentAhead = new WeakSet<DocumentNode>();
@@ -29,9 +33,7 @@ function aheadRequests(): ApolloLink {
     const first = waiting.get(document);
     if (first && first.ahead !== ahead) {
       waiting.delete(document);
-      // Handed over a moment later, as an answer from the network would be, so that the screens that ask
-      // at the same time share it as they would share a request.
-      return first.answer.pipe(subscribeOn(asapScheduler));
+      return ahead ? first.answer : first.answer.pipe(observeOn(asyncScheduler));
     }
     if (ahead) sentAhead.add(document);
     else if (first || sentAhead.has(document)) return forward(operation);
@@ -45,7 +47,7 @@ function aheadRequests(): ApolloLink {
       }),
     );
     waiting.set(document, { ahead, answer });
-    return answer;
+    return ahead ? answer : answer.pipe(observeOn(asyncScheduler));
   });
 }
 

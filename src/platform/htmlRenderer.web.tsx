@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 import type { HtmlRendererModule, PreloadHtmlRenderer } from './htmlRendererTypes';
+import { whenIdle } from './whenIdle';
 
 export type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 
@@ -24,8 +25,7 @@ export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
       // Fetched again when a screen first draws HTML.
       loading = null;
     });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-  else setTimeout(start, 0);
+  whenIdle(start);
 };
 
 type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;

@@ -7,15 +7,18 @@ import type { RegisterRoot } from './registerRootTypes';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/async-require');
 
+const nextTask = (run: () => void) => setTimeout(run, 0);
+
 // The browser runs the whole bundle in one go. Expo (and with it React DOM and react-native-web) and the
-// root are required only after `ready`, in a task of their own, so that what `ready` started (a request)
-// is already on its way while they run.
+// root are required only after `ready`, each in a task of its own, so that what `ready` started (a
+// request) is already on its way while they run, and an answer that comes in meanwhile is not kept
+// waiting for all of them.
 export const registerRoot: RegisterRoot = (ready, loadRoot) => {
   const register = () =>
-    setTimeout(() => {
+    nextTask(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       const { registerRootComponent } = require('expo') as typeof import('expo');
-      registerRootComponent(loadRoot() as ComponentType<object>);
-    }, 0);
+      nextTask(() => registerRootComponent(loadRoot() as ComponentType<object>));
+    });
   ready.then(register, register);
 };

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 
 import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
 import { LoadFailureBoundary } from '@/kit/feedback/LoadFailureBoundary';
+import { whenIdle } from '@/platform/whenIdle';
 
 // A screen or section whose code loads the first time it is drawn (a file of its own in the web export,
 // a deferred require on phones); until then the kit's spinner stands in its place, and the error view with a
@@ -56,8 +57,7 @@ export function lazyPart<P extends object>(load: () => Promise<{ default: Compon
     current.loading ??= load().catch(() => (current.loading = null));
   };
   Part.preload = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
-    else setTimeout(start, 0);
+    whenIdle(start);
   };
   return Part;
 }
