@@ -29,11 +29,12 @@ function aheadRequests(): ApolloLink {
     const context = operation.getContext();
     const ahead = context[AHEAD] === true;
     if (!ahead && context[FROM_SCREEN] !== true) return forward(operation);
+    const handOver = (answer: Answer) => (ahead ? answer : answer.pipe(observeOn(asyncScheduler)));
     const document = operation.query;
     const first = waiting.get(document);
     if (first && first.ahead !== ahead) {
       waiting.delete(document);
-      return ahead ? first.answer : first.answer.pipe(observeOn(asyncScheduler));
+      return handOver(first.answer);
     }
     if (ahead) sentAhead.add(document);
     else if (first || sentAhead.has(document)) return forward(operation);
@@ -47,7 +48,7 @@ function aheadRequests(): ApolloLink {
       }),
     );
     waiting.set(document, { ahead, answer });
-    return ahead ? answer : answer.pipe(observeOn(asyncScheduler));
+    return handOver(answer);
   });
 }
 

@@ -25,7 +25,7 @@ export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
       // Fetched again when a screen first draws HTML.
       loading = null;
     });
-  whenIdle(start);
+  whenIdle(start, 2000);
 };
 
 type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;

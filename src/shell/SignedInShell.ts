@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
+import { whenIdle } from '@/platform/whenIdle';
+
 import type { SignedInShellProps } from './SignedInTree';
 
 export type { SignedInShellProps };
@@ -46,8 +48,7 @@ function runWhileIdle(deadline?: IdleDeadline): void {
 }
 
 function schedule(): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(runWhileIdle);
-  else setTimeout(runWhileIdle, 0);
+  whenIdle(runWhileIdle);
 }
 
 export function prepareInBackground(): void {

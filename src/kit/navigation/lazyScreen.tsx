@@ -1,63 +1,57 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
 import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
 import { LoadFailureBoundary } from '@/kit/feedback/LoadFailureBoundary';
 import { whenIdle } from '@/platform/whenIdle';
 
-// A screen or section whose code loads the first time it is drawn (a file of its own in the web export,
-// a deferred require on phones); until then the kit's spinner stands in its place, and the error view with a
-// retry if the file does not arrive.
-export function lazyScreen<P extends object>(
-  load: () => Promise<{ default: ComponentType<P> }>,
+type Load<P> = () => Promise<{ default: ComponentType<P> }>;
+
+// A component whose code loads the first time it is drawn (a file of its own in the web export, a deferred
+// require on phones), with `whileLoading` in its place until then. A lazy component keeps a failed load for
+// good, so a retry makes a new one.
+function lazyWithRetry<P extends object>(
+  load: Load<P>,
+  whileLoading: ReactNode,
+  { quiet = false, onRetry }: { quiet?: boolean; onRetry?: () => void } = {},
 ): (props: P) => React.JSX.Element {
-  // A lazy component keeps a failed load for good: a retry makes a new one.
   const current = { Lazy: lazy(load) };
   const retry = () => {
     current.Lazy = lazy(load);
+    onRetry?.();
   };
-  const draw = (props: P) => {
-    const { Lazy } = current;
+  return function LazyComponent(props: P) {
     return (
-      <Suspense fallback={<ActivityIndicator />}>
-        <Lazy {...props} />
-      </Suspense>
+      <LoadFailureBoundary onRetry={retry} quiet={quiet}>
+        {() => {
+          const { Lazy } = current;
+          return (
+            <Suspense fallback={whileLoading}>
+              <Lazy {...props} />
+            </Suspense>
+          );
+        }}
+      </LoadFailureBoundary>
     );
   };
-  function LazyScreen(props: P) {
-    return <LoadFailureBoundary onRetry={retry}>{() => draw(props)}</LoadFailureBoundary>;
-  }
-  return LazyScreen;
+}
+
+// A screen or section whose code loads the first time it is drawn; until then the kit's spinner stands in
+// its place, and the error view with a retry if the file does not arrive.
+export function lazyScreen<P extends object>(load: Load<P>): (props: P) => React.JSX.Element {
+  return lazyWithRetry(load, <ActivityIndicator />);
 }
 
 type LazyPart<P> = ((props: P) => React.JSX.Element) & { preload: () => void };
 
 // A piece of a screen's frame (a header, its title or menu) whose code loads the first time it is drawn,
-// or earlier through `preload`, in an idle moment. It draws nothing until then, and nothing if the file does not arrive; the
-// next time it is shown it asks again.
-export function lazyPart<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyPart<P> {
-  const current = { Lazy: lazy(load), loading: null as Promise<unknown> | null };
-  const retry = () => {
-    current.Lazy = lazy(load);
-    current.loading = null;
-  };
-  function Part(props: P) {
-    const { Lazy } = current;
-    return (
-      <LoadFailureBoundary onRetry={retry} quiet>
-        {() => (
-          <Suspense fallback={null}>
-            <Lazy {...props} />
-          </Suspense>
-        )}
-      </LoadFailureBoundary>
-    );
-  }
+// or earlier through `preload`, in an idle moment (within two seconds). It draws nothing until then, and nothing if the file
+// does not arrive; the next time it is shown it asks again.
+export function lazyPart<P extends object>(load: Load<P>): LazyPart<P> {
   // React's own load of the file then finds it in.
+  let loading: Promise<unknown> | null = null;
   const start = () => {
-    current.loading ??= load().catch(() => (current.loading = null));
+    loading ??= load().catch(() => (loading = null));
   };
-  Part.preload = () => {
-    whenIdle(start);
-  };
-  return Part;
+  const Part = lazyWithRetry(load, null, { quiet: true, onRetry: () => (loading = null) });
+  return Object.assign(Part, { preload: () => whenIdle(start, 2000) });
 }
