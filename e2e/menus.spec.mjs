@@ -294,6 +294,12 @@ describe('home header, create menu, account, quick access and web views', () => 
       const card = await openQuickAccess(page);
       const reload = card.getByText('Toque para recarregar');
       await reload.waitFor({ timeout: 15000 });
+      // The card asks once more after the opening touch; that request must fail too before the server
+      // is mended, or its answer would bring the links without the tap.
+      await waitForRequest(
+        app.server,
+        () => operations(app.server, 'GetQuickAccessLinks').filter((e) => e.status === 500).length >= 2,
+      );
       app.server.faults.clear();
       await reload.click();
       await card.getByText('Portal da Transparência').waitFor({ timeout: 15000 });
