@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { GraphQLError, Kind, buildSchema, graphql } from 'graphql';
+import { GraphQLError, Kind, buildSchema, execute, parse, validate } from 'graphql';
 
 import { ME_ID, createState } from './data.mjs';
 
@@ -801,6 +801,26 @@ function attachResolvers(target, map) {
 
 attachResolvers(schema, resolvers);
 
+// The app sends the same few hundred documents again and again; like a production GraphQL server, this
+// one parses and validates each text once. Without it the language entries (one document of 16 KB) cost
+// the server 15 to 30 ms on every start, which would count against the app's own start-up time.
+const MAX_DOCUMENTS = 500;
+const documents = new Map();
+
+export function preparedDocument(query) {
+  let prepared = documents.get(query);
+  if (prepared) return prepared;
+  try {
+    const document = parse(query);
+    prepared = { document, errors: validate(schema, document) };
+  } catch (e) {
+    prepared = { document: null, errors: [e instanceof GraphQLError ? e : new GraphQLError(String(e))] };
+  }
+  if (documents.size >= MAX_DOCUMENTS) documents.delete(documents.keys().next().value);
+  documents.set(query, prepared);
+  return prepared;
+}
+
 export function createGraphQL() {
   let state = createState();
   return {
@@ -810,10 +830,12 @@ export function createGraphQL() {
     reset() {
       state = createState();
     },
-    execute({ query, variables, operationName }, context = {}) {
-      return graphql({
+    async execute({ query, variables, operationName }, context = {}) {
+      const { document, errors } = preparedDocument(query);
+      if (errors.length) return { errors };
+      return execute({
         schema,
-        source: query,
+        document,
         variableValues: variables,
         operationName,
         contextValue: { ...context, state },

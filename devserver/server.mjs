@@ -4,9 +4,8 @@ import { createServer } from 'node:http';
 import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { parse } from 'graphql';
 
-import { createGraphQL } from './graphql.mjs';
+import { createGraphQL, preparedDocument } from './graphql.mjs';
 import { handleRest } from './rest.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -130,7 +129,8 @@ function match(faults, key) {
 
 function operationInfo(query, operationName) {
   try {
-    const doc = parse(query);
+    const doc = preparedDocument(query).document;
+    if (!doc) throw new Error('unparsable');
     const ops = doc.definitions.filter((d) => d.kind === 'OperationDefinition');
     const op = operationName ? ops.find((o) => o.name?.value === operationName) : ops[0];
     const field = op?.selectionSet.selections.find((s) => s.kind === 'Field');

@@ -90,6 +90,28 @@ describe('development server', () => {
     }
   });
 
+  describe('a document sent again', () => {
+    it('is answered from the data as it is now', async () => {
+      const first = JSON.parse((await gql(server, ME)).text);
+      server.graphql.state.me.name = 'Outra Pessoa';
+      const second = JSON.parse((await gql(server, ME)).text);
+      assert.deepEqual([first.data.me.name, second.data.me.name], ['Ana Souza', 'Outra Pessoa']);
+    });
+
+    for (const [kind, query] of [
+      ['an invalid document', 'query Bad { me { noSuchField } }'],
+      ['a document that does not parse', 'query Bad { me { '],
+    ]) {
+      it(`gets the same errors every time: ${kind}`, async () => {
+        const answers = [];
+        for (let i = 0; i < 2; i++) answers.push(JSON.parse((await gql(server, { query })).text));
+        assert.ok(answers[0].errors?.length, JSON.stringify(answers[0]));
+        assert.equal(answers[0].data, undefined);
+        assert.deepEqual(answers[1], answers[0]);
+      });
+    }
+  });
+
   describe('faults', () => {
     const cases = [
       {
