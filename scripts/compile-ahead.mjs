@@ -3,9 +3,11 @@
 // code one function at a time on the page's thread, in the middle of the start. Here:
 // - each of those scripts gets V8's file-wide compile hint (`//# allFunctionsCalledOnLoad` on its first
 //   line), so Chromium compiles all of it while the file arrives, on a thread of its own;
-// - each script of the page is cut, between two top-level statements, into parts of about PART_BYTES,
+// - the page's larger scripts are cut, between two top-level statements, into parts of about equal size,
 //   each a `<script defer>` of its own in the same place and order. Chromium compiles every script on its
-//   own thread, so the parts compile side by side; `defer` runs them in document order, as before.
+//   own thread, so the parts compile side by side; `defer` runs them in document order, as before. The
+//   page keeps at most MAX_SCRIPTS scripts: Chromium opens at most six connections to one server, and a
+//   seventh script would wait for one of them, a round trip later.
 // What the scripts do is unchanged: the parts are the same statements in the same order, and the page's
 // scripts share one global scope. A script with a source map is left alone, so that its map stays true.
 //
@@ -15,7 +17,7 @@ import { join } from 'node:path';
 import { parse } from 'acorn';
 
 const HINT = '//# allFunctionsCalledOnLoad\n';
-const PART_BYTES = 320 * 1024;
+const MAX_SCRIPTS = 6;
 // Split files that every signed-in start loads besides the page's own scripts.
 const STARTUP_CHUNKS = [/^SignedInShell-[0-9a-f]+\.js$/];
 const SCRIPT_DIR = '_expo/static/js/web';
@@ -36,6 +38,18 @@ export function cutBetweenStatements(source, size) {
   return parts;
 }
 
+// How many parts each script gets when `extra` more scripts fit on the page: each goes in turn to the
+// script whose parts are the largest.
+export function partsFor(sources, extra) {
+  const parts = new Map([...sources.keys()].map((file) => [file, 1]));
+  const partSize = (file) => sources.get(file).length / parts.get(file);
+  for (let i = 0; i < extra && parts.size > 0; i++) {
+    const largest = [...parts.keys()].reduce((a, b) => (partSize(b) > partSize(a) ? b : a));
+    parts.set(largest, parts.get(largest) + 1);
+  }
+  return parts;
+}
+
 export function compileAhead(dist) {
   const dir = join(dist, SCRIPT_DIR);
   const htmlPath = join(dist, 'index.html');
@@ -44,22 +58,29 @@ export function compileAhead(dist) {
   const report = [];
 
   const tag = /<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g;
-  html = html.replace(tag, (whole, file) => {
+  const sources = new Map();
+  for (const [, file] of html.matchAll(tag)) {
     const source = readFileSync(join(dir, file), 'utf8');
-    if (hasMap(file) || source.startsWith(HINT)) return whole;
-    const parts = cutBetweenStatements(source, PART_BYTES);
-    if (parts.length === 1) {
+    if (!hasMap(file) && !source.startsWith(HINT)) sources.set(file, source);
+  }
+  const parts = partsFor(sources, MAX_SCRIPTS - [...html.matchAll(tag)].length);
+
+  html = html.replace(tag, (whole, file) => {
+    const source = sources.get(file);
+    if (source === undefined) return whole;
+    const pieces = cutBetweenStatements(source, Math.ceil(source.length / parts.get(file)));
+    if (pieces.length === 1) {
       writeFileSync(join(dir, file), HINT + source);
       report.push(file);
       return whole;
     }
-    const names = parts.map((part, i) => {
+    const names = pieces.map((piece, i) => {
       const name = file.replace(/\.js$/, `.${i + 1}.js`);
-      writeFileSync(join(dir, name), HINT + part);
+      writeFileSync(join(dir, name), HINT + piece);
       return name;
     });
     rmSync(join(dir, file));
-    report.push(`${file} in ${parts.length} parts`);
+    report.push(`${file} in ${pieces.length} parts`);
     return names.map((name) => `<script src="/${SCRIPT_DIR}/${name}" defer></script>`).join('');
   });
   writeFileSync(htmlPath, html);

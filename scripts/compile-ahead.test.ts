@@ -54,7 +54,7 @@ describe('compile-ahead', () => {
   const runtime = 'var __METRO = 1;';
   const html = `<html><head>${tag('__runtime-a.js')}${tag('__common-b.js')}${tag('index-c.js')}</head><body></body></html>`;
 
-  it('cuts a large page script into parts between statements, in place and in order, and hints every one', () => {
+  it('cuts the large page script into parts between statements, in place and in order, up to six scripts, and hints every one', () => {
     const dist = writeBuild(
       { '__runtime-a.js': runtime, '__common-b.js': big, 'index-c.js': pageScript(3), 'Other-d.js': 'x();' },
       html,
@@ -67,6 +67,8 @@ describe('compile-ahead', () => {
     const parts = names.filter((n) => n.startsWith('__common-b.'));
     expect(parts.length).toBeGreaterThan(1);
     expect(names).toEqual(['__runtime-a.js', ...parts, 'index-c.js']);
+    // Chromium opens six connections to a server: a seventh script would wait a round trip.
+    expect(names).toHaveLength(6);
     expect(after).toContain('<body></body>');
     expect(existsSync(join(dist, WEB, '__common-b.js'))).toBe(false);
 
