@@ -4,7 +4,6 @@ import { createServer } from 'node:http';
 import { basename, dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-
 import { createGraphQL, preparedDocument } from './graphql.mjs';
 import { handleRest } from './rest.mjs';
 

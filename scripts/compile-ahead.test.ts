@@ -34,7 +34,8 @@ function writeBuild(files: Record<string, string>, html: string): string {
 
 const tag = (name: string) => `<script src="/${WEB}/${name}" defer></script>`;
 const run = (dist: string) => execFileSync(process.execPath, [SCRIPT, dist], { encoding: 'utf8' });
-const scriptsOf = (html: string) => [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
+const scriptsOf = (html: string) =>
+  [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
 
 // Runs the page's scripts in document order in one global scope, as the browser would.
 function runPage(dist: string): number[] {
@@ -86,7 +87,10 @@ describe('compile-ahead', () => {
 
   it("hints the signed-in tree's file, and a second run changes nothing", () => {
     const shell = 'SignedInShell-0a1b.js';
-    const dist = writeBuild({ '__runtime-a.js': runtime, '__common-b.js': big, 'index-c.js': 'y();', [shell]: 'z();' }, html);
+    const dist = writeBuild(
+      { '__runtime-a.js': runtime, '__common-b.js': big, 'index-c.js': 'y();', [shell]: 'z();' },
+      html,
+    );
     run(dist);
     expect(readFileSync(join(dist, WEB, shell), 'utf8')).toBe(`${HINT}z();`);
 
