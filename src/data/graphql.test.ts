@@ -119,6 +119,24 @@ describe('queries sent ahead of their screens', () => {
     expect(server.sent).toEqual(['First', 'Second', 'First']);
   });
 
+  it('makes the next query ready while the one before is on its way, sending and caching nothing for it', async () => {
+    const server = serverByHand();
+    const client = createGraphqlClient('https://srv.example', 'tok');
+    const ahead = sendAheadOfScreens(client, [FIRST, SECOND]);
+    await until(() => server.sent.length === 1);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(server.sent).toEqual(['First']);
+    expect(client.extract()).toEqual({});
+
+    // The screen of the second still shares the request sent ahead.
+    const second = client.query({ query: SECOND, ...SCREEN });
+    await server.answer('First');
+    await server.answer('Second');
+    await ahead;
+    expect((await second).data).toEqual({ ano: 2026 });
+    expect(server.sent).toEqual(['First', 'Second']);
+  });
+
   it("hands the screen the failure of the request sent ahead, and the screen's retry goes out", async () => {
     const server = serverByHand();
     const client = createGraphqlClient('https://srv.example', 'tok');
@@ -139,7 +157,11 @@ describe('queries sent ahead of their screens', () => {
     const server = serverByHand();
     const client = createGraphqlClient('https://srv.example', 'tok');
     const a = client.query({ query: SECOND, fetchPolicy: 'network-only' });
-    const b = client.query({ query: SECOND, fetchPolicy: 'network-only', context: { queryDeduplication: false } });
+    const b = client.query({
+      query: SECOND,
+      fetchPolicy: 'network-only',
+      context: { queryDeduplication: false },
+    });
     await until(() => server.sent.length === 2);
     expect(server.sent).toEqual(['Second', 'Second']);
     await server.answer('Second');

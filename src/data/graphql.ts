@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, HttpLink, type DocumentNode } from '@apollo/client';
-import { ReplaySubject, asyncScheduler, observeOn, share, type Observable } from 'rxjs';
+import { print } from '@apollo/client/utilities';
+import { EMPTY, ReplaySubject, asyncScheduler, observeOn, share, type Observable } from 'rxjs';
 
 import { createCache } from './server/cache';
 import { createLocalState } from './server/localSchema';
@@ -8,6 +9,7 @@ import { createLocalState } from './server/localSchema';
 export let graphqlClient: ApolloClient | null = null;
 
 const AHEAD = 'sentAheadOfItsScreen';
+const PREPARE = 'preparedAheadOfItsTurn';
 const FROM_SCREEN = 'mayHaveBeenSentAhead';
 
 // The context of a screen's query that may also have been sent ahead of it (see sendAheadOfScreens).
@@ -27,6 +29,11 @@ function aheadRequests(): ApolloLink {
   const sentAhead = new WeakSet<DocumentNode>();
   return new ApolloLink((operation, forward) => {
     const context = operation.getContext();
+    if (context[PREPARE] === true) {
+      // The client has made the request ready; its text is printed and kept for when it goes out.
+      print(operation.query);
+      return EMPTY;
+    }
     const ahead = context[AHEAD] === true;
     if (!ahead && context[FROM_SCREEN] !== true) return forward(operation);
     const handOver = (answer: Answer) => (ahead ? answer : answer.pipe(observeOn(asyncScheduler)));
@@ -70,19 +77,34 @@ export function createGraphqlClient(baseURL: string, token: string): ApolloClien
 // need them would, but without waiting for those screens to exist. Nothing is cached or reported here:
 // each screen gets the answer or the failure as if it had sent the request itself, and no request goes
 // out twice.
+//
+// While one is on its way, the next is made ready (the client's work on a document, done once for it, and
+// its text): a large document would otherwise cost that time again between one answer and the next
+// request.
 export async function sendAheadOfScreens(client: ApolloClient, documents: DocumentNode[]): Promise<void> {
-  for (const query of documents) {
+  for (const [i, query] of documents.entries()) {
+    const answered = client.query({
+      query,
+      fetchPolicy: 'no-cache',
+      // Kept apart from an identical request in flight: the screen's own request must reach the link.
+      context: { queryDeduplication: false, [AHEAD]: true },
+    });
+    const next = documents[i + 1];
+    // In a task of its own, after this request has left.
+    if (next) setTimeout(() => void prepare(client, next), 0);
     try {
-      await client.query({
-        query,
-        fetchPolicy: 'no-cache',
-        // Kept apart from an identical request in flight: the screen's own request must reach the link.
-        context: { queryDeduplication: false, [AHEAD]: true },
-      });
+      await answered;
     } catch {
       // The screen gets the failure; the next query goes out all the same, as it would after the alert.
     }
   }
+}
+
+// Runs `query` through the client up to the link, which sends nothing.
+function prepare(client: ApolloClient, query: DocumentNode): Promise<unknown> {
+  return client
+    .query({ query, fetchPolicy: 'no-cache', context: { queryDeduplication: false, [PREPARE]: true } })
+    .catch(() => undefined);
 }
 
 export function dropGraphqlClient(client: ApolloClient): void {
