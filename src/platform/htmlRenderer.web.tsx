@@ -30,9 +30,23 @@ export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
 
 type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;
 
+// A lazy component keeps a failed load for good: after a failure the next draw (the screen's retry) makes
+// a new one, which fetches the file again.
 function deferred<P extends object>(pick: (m: HtmlRendererModule) => ComponentType<P>) {
-  const Lazy = lazy(() => load().then((m) => ({ default: pick(m) })));
+  const make = () =>
+    lazy(() =>
+      load().then(
+        (m) => ({ default: pick(m) }),
+        (e: unknown) => {
+          loading = null;
+          current = make();
+          throw e;
+        },
+      ),
+    );
+  let current = make();
   return function Deferred(props: P) {
+    const Lazy = current;
     return (
       <Suspense fallback={null}>
         <Lazy {...props} />
