@@ -84,8 +84,9 @@ export function compileAhead(dist) {
   const report = [];
 
   const tag = /<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g;
+  const pageScripts = [...html.matchAll(tag)].map(([, file]) => file);
   const sources = new Map();
-  for (const [, file] of html.matchAll(tag)) {
+  for (const file of pageScripts) {
     const source = readFileSync(join(dir, file), 'utf8');
     if (!hasMap(file) && !source.startsWith(HINT))
       sources.set(file, { source, statements: statementsOf(source) });
@@ -93,7 +94,7 @@ export function compileAhead(dist) {
   const costs = new Map(
     [...sources].map(([file, s]) => [file, s.statements.reduce((sum, x) => sum + x.cost, 0)]),
   );
-  const parts = partsFor(costs, MAX_SCRIPTS - [...html.matchAll(tag)].length);
+  const parts = partsFor(costs, MAX_SCRIPTS - pageScripts.length);
 
   html = html.replace(tag, (whole, file) => {
     if (!sources.has(file)) return whole;

@@ -8,24 +8,27 @@ export type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@n
 // In the browser the renderer (and its HTML parser) is a file of its own, so the app's first script does not
 // carry it. It is fetched when first drawn, or earlier through `preloadHtmlRenderer` once the first screen
 // is up, so that it never competes with the start-up queries.
+// A file that failed to arrive is asked for again at the next load.
 let loading: Promise<HtmlRendererModule> | null = null;
 function load(): Promise<HtmlRendererModule> {
-  loading ??= import('@native-html/render').then((m) => ({
-    RenderHTML: m.default,
-    RenderHTMLConfigProvider: m.RenderHTMLConfigProvider,
-    RenderHTMLSource: m.RenderHTMLSource,
-    TRenderEngineProvider: m.TRenderEngineProvider,
-  }));
+  loading ??= import('@native-html/render').then(
+    (m) => ({
+      RenderHTML: m.default,
+      RenderHTMLConfigProvider: m.RenderHTMLConfigProvider,
+      RenderHTMLSource: m.RenderHTMLSource,
+      TRenderEngineProvider: m.TRenderEngineProvider,
+    }),
+    (e: unknown) => {
+      loading = null;
+      throw e;
+    },
+  );
   return loading;
 }
 
 export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
-  const start = () =>
-    void load().catch(() => {
-      // Fetched again when a screen first draws HTML.
-      loading = null;
-    });
-  whenIdle(start, 2000);
+  // A failure here is met again when a screen first draws HTML.
+  whenIdle(() => void load().catch(() => undefined), 2000);
 };
 
 type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;
@@ -38,7 +41,6 @@ function deferred<P extends object>(pick: (m: HtmlRendererModule) => ComponentTy
       load().then(
         (m) => ({ default: pick(m) }),
         (e: unknown) => {
-          loading = null;
           current = make();
           throw e;
         },

@@ -1,4 +1,4 @@
-type IdleDeadline = { timeRemaining: () => number };
+export type IdleDeadline = { timeRemaining: () => number };
 
 // Runs `run` in an idle moment (within `timeoutMs` at the latest, when given), or in the next task where
 // the platform has no idle callbacks; `run` gets the idle period's deadline where there is one.

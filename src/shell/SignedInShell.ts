@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { whenIdle } from '@/platform/whenIdle';
+import { whenIdle, type IdleDeadline } from '@/platform/whenIdle';
 
 import type { SignedInShellProps } from './SignedInTree';
 
@@ -34,7 +34,6 @@ let next = 0;
 // Groups run while the page is idle (an answer that has come in is handled first), as many as the idle
 // time allows but for at most a short slice at a time, so that an answer that comes in meanwhile waits
 // little. Where there are no idle callbacks, one group per task.
-type IdleDeadline = { timeRemaining: () => number };
 const MIN_IDLE_MS = 4;
 const SLICE_MS = 10;
 

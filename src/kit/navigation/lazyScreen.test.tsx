@@ -46,17 +46,6 @@ describe('a screen whose code loads when first drawn', () => {
     expect(await screen.findByText('Encaminhamentos')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
-
-  it('lets any other error through to the boundaries above', async () => {
-    const Lazy = lazyScreen<object>(() => Promise.reject(new Error('a fault in the screen')));
-    render(
-      <Outer>
-        <Lazy />
-      </Outer>,
-    );
-    expect(await screen.findByText('caught: a fault in the screen')).toBeTruthy();
-    expect(screen.queryByText('O servidor não respondeu.')).toBeNull();
-  });
 });
 
 describe('a piece of the frame whose code loads when first drawn', () => {
@@ -93,14 +82,23 @@ describe('a piece of the frame whose code loads when first drawn', () => {
     render(<Menu title="Menu" />);
     expect(await screen.findByText('Menu')).toBeTruthy();
   });
+});
 
-  it('lets any other error through to the boundaries above', async () => {
-    const Menu = lazyPart<object>(() => Promise.reject(new Error('a fault in the menu')));
+describe.each([
+  ['a screen', lazyScreen],
+  ['a piece of the frame', lazyPart],
+])('%s whose code loads when first drawn, on any other error', (_, lazyComponent) => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('lets the error through to the boundaries above', async () => {
+    const Lazy = lazyComponent<object>(() => Promise.reject(new Error('a fault in the code')));
     render(
       <Outer>
-        <Menu />
+        <Lazy />
       </Outer>,
     );
-    expect(await screen.findByText('caught: a fault in the menu')).toBeTruthy();
+    expect(await screen.findByText('caught: a fault in the code')).toBeTruthy();
+    expect(screen.queryByText('O servidor não respondeu.')).toBeNull();
   });
 });
