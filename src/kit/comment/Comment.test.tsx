@@ -180,7 +180,7 @@ describe('Comment', () => {
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  it('a failed update leaves editing, shows the message as the title and fetches again', async () => {
+  it('a failed update keeps the editor open with the edited text, shows the message and fetches again', async () => {
     const failed: MockLink.MockedResponse = {
       request: {
         query: UPDATE_COMMENT,
@@ -193,9 +193,36 @@ describe('Comment', () => {
     fireEvent.changeText(screen.getByTestId('rich-editor'), '<div>x</div>');
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Você não pode editar esta nota'));
+    await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+    expect(visibility).toHaveBeenLastCalledWith(false);
+    expect(screen.getByTestId('rich-editor')).toBeOnTheScreen();
+    // Saving again sends the same edited text, not the note's old one.
+    fireEvent.press(screen.getByText('Salvar'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
+    expect(alertMock).toHaveBeenLastCalledWith(expect.stringMatching(/No more mocked responses/));
+  });
+
+  it('a double tap on Salvar sends the update once', async () => {
+    const answer = jest.fn(() => ({
+      data: { updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>uma</div>' } },
+    }));
+    const saved: MockLink.MockedResponse = {
+      request: {
+        query: UPDATE_COMMENT,
+        variables: { commentId: '7', content: '<div>uma</div>', ownerUuid: 'owner-1' },
+      },
+      result: answer,
+      maxUsageCount: 2,
+    };
+    const { refetch } = mount([saved]);
+    startEditing();
+    fireEvent.changeText(screen.getByTestId('rich-editor'), '<div>uma</div>');
+    fireEvent.press(screen.getByText('Salvar'));
+    fireEvent.press(screen.getByText('Salvar'));
+    await waitFor(() => expect(screen.queryByTestId('rich-editor')).toBeNull());
+    await waitFor(() => expect(refetch).toHaveBeenCalled());
+    expect(answer).toHaveBeenCalledTimes(1);
     expect(refetch).toHaveBeenCalledTimes(1);
-    expect(visibility).toHaveBeenLastCalledWith(true);
-    expect(screen.queryByTestId('rich-editor')).toBeNull();
   });
 
   it('cancel leaves editing and sends nothing', async () => {

@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CommentDetailsFragment } from '@/data/generated/graphql';
@@ -53,14 +53,20 @@ export function Comment({
     changeVisibilityInputComment?.(true);
   };
 
+  // A second tap while the update is on its way would send it again.
+  const saving = useRef(false);
   const save = async (edited: string) => {
+    if (saving.current) return;
+    saving.current = true;
     const content = removeDivsBrAfterLastDivWithContent(edited);
     try {
       await update({ variables: { commentId: id, content, ownerUuid } });
       leaveEditing();
     } catch (error) {
-      leaveEditing();
+      // The editor stays open with the edited text, so the user can try again.
       alert(messageOf(error));
+    } finally {
+      saving.current = false;
     }
     refetch?.();
   };
