@@ -50,7 +50,7 @@ const blank: FormValues = {
 
 type Case = {
   name: string;
-  record?: { finishDate?: string | null };
+  record?: Parameters<typeof buildSubmitValues>[0];
   values?: Partial<FormValues>;
   fields?: UnitDynamicField[];
   expected: Record<string, unknown>;
@@ -173,6 +173,22 @@ describe('buildSubmitValues', () => {
     ['editing', { finishDate: '2024-01-01' }, true],
   ])('%s: finishDate is in the input only when the record carries it', (_n, record, has) => {
     expect('finishDate' in buildSubmitValues(record, blank, [])).toBe(has);
+  });
+
+  it.each([
+    ['an edit that clears the person in charge sends null', { mainEngaged: person(1) }, null, null],
+    [
+      'an edit that changes the person in charge sends the new one',
+      { mainEngaged: person(1) },
+      person(2),
+      'uuid-p2',
+    ],
+    ['an edit that keeps nobody in charge leaves it out', { mainEngaged: null }, null, undefined],
+    ['creating without a person in charge leaves it out', {}, null, undefined],
+  ])('%s', (_n, record, mainEngaged, sent) => {
+    const built = buildSubmitValues(record, { ...blank, mainEngaged }, []);
+    expect('mainEngagedUuid' in built).toBe(sent !== undefined);
+    expect(built.mainEngagedUuid).toBe(sent);
   });
 
   it('leaves mainEngagedUuid out when nobody is in charge', () => {

@@ -48,10 +48,11 @@ export function predictDateText(value: FormValues['predictDate']): string | null
 }
 
 // The values the body hands over on Save. `record` is the assignment the form started from: its `finishDate`
-// goes back unchanged (a blank record has none, so a new assignment sends none); `fields` are the dynamic
+// goes back unchanged (a blank record has none, so a new assignment sends none), and a person in charge it had
+// that the user cleared goes as null, since the server reads a missing one as "no change"; `fields` are the dynamic
 // fields on screen, whose changes alone are sent, so changes to the fields of a type the user left stay home.
 export function buildSubmitValues(
-  record: { finishDate?: string | null },
+  record: { finishDate?: string | null; mainEngaged?: { uuid?: string | null } | null },
   values: FormValues,
   fields: readonly (UnitDynamicField | null | undefined)[],
 ): SubmitValues {
@@ -82,5 +83,6 @@ export function buildSubmitValues(
   if (record.finishDate !== undefined) submitted.finishDate = record.finishDate;
   const main = values.mainEngaged?.uuid;
   if (present(main)) submitted.mainEngagedUuid = main;
+  else if (present(record.mainEngaged?.uuid)) submitted.mainEngagedUuid = null;
   return submitted;
 }

@@ -373,7 +373,8 @@ export type AssignmentInput = Narrowed<
     type: string;
     statusId: string;
     finishDate?: string | null;
-    mainEngagedUuid?: string;
+    // null clears the person in charge; left out, it stays as stored.
+    mainEngagedUuid?: string | null;
     secondaryEngagedsUuids: string[];
     relatedEntidadesUuids: string[];
     predictDate: string | null;
