@@ -2,6 +2,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
+import { GET_ASSIGNMENT_DETAILS } from '@/data/server/assignments';
 import { defaultLanguageEntries } from '@/data/server/language';
 import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
 import type { FilesFake } from '@/platform/testing/filesFake';
@@ -310,6 +311,18 @@ describe('editing', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('clearing the person in charge sends null for it, so the server clears it', async () => {
+    const { sent } = setup({ id: '7' });
+    await screen.findByText('Bruno Lima');
+    fireEvent.press(screen.getByLabelText('Remover'));
+    expect(screen.queryByText('Bruno Lima')).toBeNull();
+    await save();
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    const [update] = sent('UpdateAssignment');
+    expect(update.variables.input).toHaveProperty('mainEngagedUuid', null);
+    expect(alerts()).toEqual([[texts.successfully_saved]]);
+  });
+
   it('a missing assignment shows the not-found view', async () => {
     setup({ id: '7' }, { assignment: null });
     expect(await screen.findByTestId('assignment-not-found')).toBeTruthy();
@@ -420,6 +433,61 @@ describe('files', () => {
       [texts.successfully_saved],
       [UPLOAD_FAILED_TITLE, `${NO_PAGE_MESSAGE}\nata.pdf\ndados.csv`],
     ]);
+  });
+
+  it('after an edit the assignment is asked again once its files are sent, so the viewer counts them', async () => {
+    let upload: () => void = () => {};
+    send.mockImplementation(() => new Promise((done) => (upload = () => done({}))));
+    const stored = viewerAssignment({ finishDate: '2024-05-01T12:00:00' });
+    const withUpload = {
+      ...stored,
+      attachments: [
+        ...stored.attachments,
+        {
+          ...stored.attachments[0],
+          id: '62',
+          name: 'ata.pdf',
+          downloadURL: 'https://org.exemplo/files/ata.pdf',
+        },
+      ],
+    };
+    let uploaded = false;
+    const { server, sent } = setup(
+      { id: '7' },
+      {
+        answer: (r) =>
+          r.operationName === 'GetAssignmentDetails' && uploaded
+            ? { body: { data: { assignment: withUpload } } }
+            : undefined,
+      },
+    );
+    await screen.findByText('Ana Souza');
+    fireEvent.press(screen.getByText(`${texts.attachments} (1)`));
+    pick('ata.pdf', 'application/pdf');
+    await act(async () => fireEvent.press(screen.getByText(texts.add_document as string)));
+    await screen.findByText('ata.pdf');
+    await save();
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(sent('GetAssignmentDetails')).toHaveLength(1);
+    uploaded = true;
+    await act(async () => upload());
+    await waitFor(() => expect(sent('GetAssignmentDetails')).toHaveLength(2));
+    expect(sent('GetAssignmentDetails')[1].variables).toEqual({ id: '7' });
+    await waitFor(() =>
+      expect(
+        server.client.readQuery({ query: GET_ASSIGNMENT_DETAILS, variables: { id: '7' } })?.assignment
+          ?.attachments,
+      ).toHaveLength(2),
+    );
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an edit without new files asks nothing more', async () => {
+    const { sent } = setup({ id: '7' });
+    await screen.findByText('Ana Souza');
+    await save();
+    await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+    expect(sent('GetAssignmentDetails')).toHaveLength(1);
   });
 
   it('a picked file removed before the save is not sent', async () => {

@@ -17,7 +17,7 @@ import {
 import { alert } from '@/platform/alert';
 
 import { useAssignmentFilterOptionsContext } from './AssignmentFilterOptionsContext';
-import { saveDocumentInAssignment, type UploadOutcome } from './attachments';
+import { isLocalDocument, saveDocumentInAssignment, type UploadOutcome } from './attachments';
 import type { SubmitValues } from './form/assignmentInput';
 import { AssignmentForm as AssignmentFormBody, type FormRecord } from './form/AssignmentForm';
 import { ASSIGNMENT_FORM_ENVIRONMENT_QUERY } from './form/documents';
@@ -108,6 +108,16 @@ export default function AssignmentForm({ route }: { route: Route }) {
 
       // Busy until every file has been sent or has failed.
       const outcome = await saveDocumentInAssignment(saved.uuid ?? '', attachments, await pageId());
+      // The mutation's answer predates the uploads: the viewer reads its attachments from the answer asked now.
+      if (attachments.some(isLocalDocument)) {
+        client
+          .query({
+            query: GET_ASSIGNMENT_DETAILS,
+            variables: { id: String(editing ? id : saved.id) },
+            fetchPolicy: 'network-only',
+          })
+          .catch(() => undefined);
+      }
 
       alert(language?.successfully_saved ?? defaultLanguageEntries.successfully_saved ?? '');
       if (outcome.failed.length > 0) alert(UPLOAD_FAILED_TITLE, uploadFailureMessage(outcome));
