@@ -1,4 +1,11 @@
-import { fileExtension, folderSegments, lastPathSegment, mimeTypeOf, safeFileName } from './fileNames';
+import {
+  fileExtension,
+  folderSegments,
+  lastPathSegment,
+  mimeTypeOf,
+  safeFileName,
+  shownFileName,
+} from './fileNames';
 
 describe('safeFileName', () => {
   it.each([
@@ -19,6 +26,31 @@ describe('safeFileName', () => {
     ['   ', 'arquivo'],
   ])('%j becomes %j', (name, safe) => {
     expect(safeFileName(name)).toBe(safe);
+  });
+
+  // Invisible characters that make a name read as another: bidirectional embeddings, overrides and isolates,
+  // zero-width and other format characters.
+  it.each([
+    ['right-to-left override', 'fatura\u202Efdp.exe', 'faturafdp.exe'],
+    ['left-to-right and right-to-left embeddings', '\u202Aa\u202Bb\u202C.pdf', 'ab.pdf'],
+    ['left-to-right override', 'x\u202Dy.txt', 'xy.txt'],
+    ['isolates', '\u2066a\u2067b\u2068c\u2069.txt', 'abc.txt'],
+    ['zero-width space, joiners and marks', 'r\u200Be\u200Cl\u200D\u200E\u200F.pdf', 'rel.pdf'],
+    ['Arabic letter mark', 'ata\u061C.pdf', 'ata.pdf'],
+    ['byte order mark', '\uFEFFata.pdf', 'ata.pdf'],
+    ['soft hyphen and word joiner', 'rela\u00ADto\u2060rio.pdf', 'relatorio.pdf'],
+    ['a tag character', 'a\u{E0041}.pdf', 'a.pdf'],
+    ['an override hiding a leading dot', '\u202E.env', 'env'],
+    ['only format characters', '\u202E\u2066\u200B', 'arquivo'],
+    ['an override beside a separator', '..\u202E/etc', '_etc'],
+  ])('drops %s', (_case, name, safe) => {
+    expect(safeFileName(name)).toBe(safe);
+    expect(safeFileName(name)).not.toMatch(/\p{Cf}/u);
+  });
+
+  it('a name to show loses only the format characters', () => {
+    expect(shownFileName('Ata 01/02 \u2067fatura\u202Efdp.exe\u2069')).toBe('Ata 01/02 faturafdp.exe');
+    expect(shownFileName(null)).toBe('');
   });
 
   it.each([[null], [undefined]])('reads %p as no name', (name) => {

@@ -10,15 +10,20 @@ const MAX_NAME_LENGTH = 120;
 // Path separators, characters that file systems refuse, and control characters.
 const UNSAFE = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
 
-// A name from the server or the user made safe to be one file name in one directory: path separators,
-// `:*?"<>|` and control characters become "_", leading dots and surrounding blanks go, and a name left empty
+// Invisible format characters: bidirectional overrides and isolates would show "fatura\u202Efdp.exe" as a PDF,
+// zero-width ones hide what a name really is.
+const FORMAT = /\p{Cf}/gu;
+
+// A file's name as it may be shown: without invisible format characters, so it reads as what it is.
+export function shownFileName(name: string | null | undefined): string {
+  return String(name ?? '').replace(FORMAT, '');
+}
+
+// A name from the server or the user made safe to be one file name in one directory: format characters go,
+// path separators, `:*?"<>|` and control characters become "_", leading dots and surrounding blanks go, and a name left empty
 // ("", ".", "..") becomes `fallback`. Over-long names are shortened, keeping the extension.
 export function safeFileName(name: string | null | undefined, fallback = FALLBACK_FILE_NAME): string {
-  let safe = String(name ?? '')
-    .replace(UNSAFE, '_')
-    .trim()
-    .replace(/^\.+/, '')
-    .trim();
+  let safe = shownFileName(name).replace(UNSAFE, '_').trim().replace(/^\.+/, '').trim();
   if (safe === '') return fallback;
   if (safe.length > MAX_NAME_LENGTH) {
     const ext = fileExtension(safe);

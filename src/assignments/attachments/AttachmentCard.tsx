@@ -6,6 +6,7 @@ import { fileKindIcon } from '@/kit/Attachment';
 import { roundingUpBytes } from '@/kit/utils';
 import { useLanguageEntries } from '@/data/contexts';
 import { alert } from '@/platform/alert';
+import { shownFileName } from '@/platform/fileNames';
 
 import { entry } from '../entries';
 
@@ -26,15 +27,16 @@ export const AttachmentCard = memo(function AttachmentCard({
   onDelete,
 }: AttachmentCardProps) {
   const language = useLanguageEntries();
+  const shown = shownFileName(name);
   const open = () =>
-    alert(entry(language, 'attachment'), name ?? '', [
+    alert(entry(language, 'attachment'), shown, [
       { text: entry(language, 'delete'), onPress: () => onDelete?.() },
       { text: entry(language, 'download_file'), onPress: () => onDownload?.() },
     ]);
   return (
     <Pressable onPress={open} style={styles.card} accessibilityRole="button" testID="attachment-card">
       <Text style={styles.name} numberOfLines={3}>
-        {name ?? ''}
+        {shown}
       </Text>
       <View style={styles.footer}>
         <MaterialCommunityIcons

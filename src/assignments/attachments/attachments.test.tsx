@@ -9,6 +9,7 @@ import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
 import { defaultLanguageEntries } from '@/data/server/language';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
+import { AttachmentCard } from './AttachmentCard';
 import { Attachments } from './Attachments';
 import { downloadFile, type AttachmentDocument } from './useAttachmentsService';
 
@@ -92,10 +93,14 @@ describe('downloadFile', () => {
     expect(files.saveToDirectory).not.toHaveBeenCalled();
   });
 
-  it('a failed transfer ends quietly', async () => {
-    files.download.mockRejectedValueOnce(new Error('HTTP 404'));
+  it.each([
+    ['a server error', 'HTTP 500'],
+    ['a dropped connection', 'Network request failed'],
+    ['a body cut short', 'Failed to fetch'],
+  ])('a transfer that fails with %s says so and asks for no directory', async (_case, message) => {
+    files.download.mockRejectedValueOnce(new Error(message));
     await downloadFile('https://org.exemplo/a.pdf', 'a.pdf', texts);
-    expect(alerts()).toEqual([]);
+    expect(alerts()).toEqual([[texts.document_download_error, message]]);
     expect(files.requestDirectory).not.toHaveBeenCalled();
   });
 
@@ -201,5 +206,13 @@ describe('Attachments', () => {
     await choose('relatorio-anual.pdf', texts.download_file as string);
     await waitFor(() => expect(files.saveToDirectory).toHaveBeenCalled());
     expect(files.download.mock.calls[0].slice(0, 2)).toEqual([saved.downloadURL, saved.name]);
+  });
+});
+
+describe('AttachmentCard', () => {
+  it('shows and names a file without the characters that make it read as another', () => {
+    render(<AttachmentCard name={'\u2067fatura\u202Efdp.exe\u2069'} type="PDF" fileSize={10} />);
+    fireEvent.press(screen.getByText('faturafdp.exe'));
+    expect(alerts()).toEqual([[texts.attachment, 'faturafdp.exe']]);
   });
 });

@@ -75,8 +75,8 @@ export async function downloadFile(
     const headers: Record<string, string> = target.onServer ? { Authentication: token } : {};
     try {
       local = await files.download(target.url, name ?? '', headers);
-    } catch {
-      // A transfer that fails ends here, without an alert.
+    } catch (error) {
+      alert(entry(language, 'document_download_error'), messageOf(error));
       return;
     }
   }

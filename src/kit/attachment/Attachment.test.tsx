@@ -61,6 +61,13 @@ beforeEach(async () => {
 });
 
 describe('the tile', () => {
+  it('shows a name without the characters that make it read as another', () => {
+    mount({ ...PDF, name: 'fatura\u202Efdp.exe\u2066' });
+    expect(screen.getByText('faturafdp.exe')).toBeOnTheScreen();
+    openDialog();
+    expect(screen.getAllByText('faturafdp.exe')).toHaveLength(2);
+  });
+
   it('shows the name, the size and the icon of its kind, and its dialog with the entries', () => {
     mount(PDF);
     expect(screen.getByText('Relatório anual')).toBeOnTheScreen();

@@ -7,6 +7,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLanguageEntries } from '@/data/contexts';
 import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
 import { alert } from '@/platform/alert';
+import { shownFileName } from '@/platform/fileNames';
 
 import { entryText, joinText, sentence } from '../texts';
 import { useScreenFocus } from '../useScreenFocus';
@@ -59,7 +60,7 @@ export default function Attachment({ attachment, refetch, token, removeMutation 
   const [open, setOpen] = useState(false);
   const busy = useRef(false);
   const [remove] = useMutation(removeMutation ?? DELETE_FILE_ASSIGNMENT);
-  const name = attachment.name ?? '';
+  const name = shownFileName(attachment.name);
 
   // Every focus of the screen asks the owner for the list once (the latest refetch: no loop on new callbacks).
   useScreenFocus(() => {

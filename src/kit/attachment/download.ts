@@ -1,7 +1,13 @@
 import type { LanguageEntries } from '@/data/server/language';
 import { getBaseURL } from '@/data/session';
 import { alert } from '@/platform/alert';
-import { fileExtension, lastPathSegment, mimeTypeOf, safeFileName } from '@/platform/fileNames';
+import {
+  fileExtension,
+  lastPathSegment,
+  mimeTypeOf,
+  safeFileName,
+  shownFileName,
+} from '@/platform/fileNames';
 import { files } from '@/platform/files';
 
 import { resolveServerURL } from '../serverURL';
@@ -81,7 +87,7 @@ export async function saveAttachment(
   }
   const text = joinText(
     entryText(language, 'document_attachments_completed'),
-    attachment.name ?? '',
+    shownFileName(attachment.name),
     entryText(language, 'document_attachments_completed_message'),
   );
   alert(sentence(text));

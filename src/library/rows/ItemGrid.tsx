@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
 import { roundingUpBytes } from '@/kit/utils';
+import { shownFileName } from '@/platform/fileNames';
 
 import FileDrawing from '../drawings/file.svg';
 import FolderDrawing from '../drawings/folder.svg';
@@ -36,7 +37,7 @@ export function ItemGrid({ type, name, sizeB = 0, fileType }: ItemGridProps) {
       <View style={styles.footer}>
         <View style={styles.texts}>
           <Text numberOfLines={1} style={styles.name}>
-            {name ?? ''}
+            {shownFileName(name)}
           </Text>
           {size ? <Text style={styles.size}>{size}</Text> : null}
         </View>

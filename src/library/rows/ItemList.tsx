@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
 import { roundingUpBytes } from '@/kit/utils';
+import { shownFileName } from '@/platform/fileNames';
 
 import FileDrawing from '../drawings/file.svg';
 import FolderDrawing from '../drawings/folder.svg';
@@ -44,7 +45,7 @@ export function ItemList({
       />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={styles.name}>
-          {name ?? ''}
+          {shownFileName(name)}
         </Text>
         {fileType !== '' ? (
           <View style={styles.details}>
@@ -57,7 +58,7 @@ export function ItemList({
       <Pressable
         onPress={() => openModal()}
         accessibilityRole="button"
-        accessibilityLabel={`Opções de ${name ?? ''}`}
+        accessibilityLabel={`Opções de ${shownFileName(name)}`}
         hitSlop={10}
         style={styles.options}
       >

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
+import { shownFileName } from '@/platform/fileNames';
 
 export type HeaderProps = { title?: string | null; fileType?: string };
 
@@ -16,7 +17,7 @@ export function Header({ title, fileType }: HeaderProps) {
         </View>
       ) : null}
       <Text numberOfLines={1} style={styles.title}>
-        {title ?? ''}
+        {shownFileName(title)}
       </Text>
     </View>
   );

@@ -8,6 +8,7 @@ import { ItemGrid } from './ItemGrid';
 import { ItemList } from './ItemList';
 import { rowDate } from './rowDate';
 import { Header, Separator } from './section';
+import { Header as SheetHeader } from './SheetHeader';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 const alertMock = alert as jest.MockedFunction<typeof alert>;
@@ -92,6 +93,20 @@ describe('ItemGrid', () => {
     expect(screen.getByText('PDF')).toBeTruthy();
     expect(screen.queryByText('10/05/2024')).toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a name with bidirectional or invisible characters', () => {
+  const name = '\u2066fatura\u202Efdp.exe\u200B\u2069';
+  it.each([
+    ['a list row', () => <ItemList type="file" name={name} fileType="exe" />],
+    ['a grid tile', () => <ItemGrid type="file" name={name} fileType="exe" />],
+    ['the sheet header', () => <SheetHeader title={name} fileType="exe" />],
+    ['a folder row', () => <FolderItem name={name} layout="list" />],
+  ])('shows as what it is in %s', (_case, element) => {
+    render(element());
+    expect(screen.getByText('faturafdp.exe')).toBeTruthy();
+    expect(screen.queryByText(name)).toBeNull();
   });
 });
 

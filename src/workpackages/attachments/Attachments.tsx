@@ -28,7 +28,7 @@ import Attachment, { type AttachmentRecord } from '@/kit/Attachment';
 import { ActivityIndicator as Spinner, Collapsible } from '@/kit/atoms';
 import { entryText } from '@/kit/texts';
 import { alert } from '@/platform/alert';
-import { mimeTypeOf } from '@/platform/fileNames';
+import { mimeTypeOf, shownFileName } from '@/platform/fileNames';
 import { files } from '@/platform/files';
 
 import { kindOfName } from '../viewer/format';
@@ -246,12 +246,12 @@ export function Attachments({
                 key={`folder-${String(item.folderId)}`}
                 onPress={() => openFolder(item)}
                 accessibilityRole="button"
-                accessibilityLabel={item.name ?? ''}
+                accessibilityLabel={shownFileName(item.name)}
                 style={styles.folder}
                 testID="attachments-folder"
               >
                 <Text style={styles.folderName} numberOfLines={2}>
-                  {item.name ?? ''}
+                  {shownFileName(item.name)}
                 </Text>
                 <MaterialCommunityIcons name="folder" size={34} color="#3F68A8" />
               </Pressable>

@@ -11,7 +11,7 @@ import { fileKindIcon } from '@/kit/Attachment';
 import { entryText } from '@/kit/texts';
 import { roundingUpBytes, trimHTML } from '@/kit/utils';
 import { alert } from '@/platform/alert';
-import { mimeTypeOf } from '@/platform/fileNames';
+import { mimeTypeOf, shownFileName } from '@/platform/fileNames';
 import { files } from '@/platform/files';
 import type { FileSource } from '@/platform/formFile';
 import {
@@ -249,11 +249,11 @@ export function CommentInput({
               key={file.key}
               onPress={() => askRemove(file)}
               accessibilityRole="button"
-              accessibilityLabel={file.name}
+              accessibilityLabel={shownFileName(file.name)}
               style={styles.file}
             >
               <Text style={styles.fileName} numberOfLines={3}>
-                {file.name}
+                {shownFileName(file.name)}
               </Text>
               <View style={styles.fileFooter}>
                 <MaterialCommunityIcons
