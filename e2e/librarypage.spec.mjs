@@ -159,7 +159,7 @@ describe('the document library screen in the browser', () => {
       entidadeUuid: app.server.graphql.state.entities[0].uuid,
       name: 'Atas de 2026',
       description: '',
-      parentFolderId: String(atas.folderId),
+      parentFolderId: atas.folderId,
     });
     await screen.getByText('Atas de 2026', { exact: true }).waitFor();
 

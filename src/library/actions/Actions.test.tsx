@@ -209,7 +209,7 @@ describe('Actions: new folder', () => {
     create();
     create();
     expect(server.sentOf('AddEntidadeFolder')).toEqual([
-      { entidadeUuid: 'ent-1', name: ' atas ', description: '', parentFolderId: '30009' },
+      { entidadeUuid: 'ent-1', name: ' atas ', description: '', parentFolderId: 30009 },
     ]);
     expect(onRefetch).not.toHaveBeenCalled();
     await act(async () => {

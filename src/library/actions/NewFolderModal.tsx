@@ -7,6 +7,7 @@ import { CREATE_FOLDER } from '@/data/server/library';
 
 import { InputModal } from '../dialogs/InputModal';
 import type { NamedRecord } from '../rows/types';
+import { folderIdOf } from '../service/names';
 import { FALLBACK, textOr } from '../texts';
 
 export type NewFolderModalProps = {
@@ -55,8 +56,9 @@ export function NewFolderModal({
       );
       return;
     }
-    const parent = parentFolderId == null ? '' : String(parentFolderId);
-    if (name.trim() === '' || parent === '' || !entidadeUuid) return;
+    // The parent goes out as a number, as its `Long` variable is read.
+    const parent = folderIdOf(parentFolderId);
+    if (name.trim() === '' || parent === null || !entidadeUuid) return;
     creating.current = true;
     createFolder({ variables: { entidadeUuid, name, description: '', parentFolderId: parent } })
       .then(({ data }) => {
