@@ -66,7 +66,9 @@ describe('the stored record', () => {
     ['JSON null', 'null', SERVER, null],
     ['a whole record of this server', storedRecord(chosen, SERVER), SERVER, chosen],
     ['a record of another server', storedRecord(chosen, 'https://outro.exemplo.gov.br'), SERVER, null],
-    ['a record without a server address', without('baseURL'), SERVER, null],
+    ['a record of the ten fields alone', without('baseURL'), SERVER, chosen],
+    ['a record of the ten fields alone, no server stored', without('baseURL'), null, chosen],
+    ['a record with no server address', record({ baseURL: null }), SERVER, chosen],
     ['a record whose server address is not a text', record({ baseURL: 1 }), SERVER, null],
     ['a record read while no server address is stored', storedRecord(chosen, SERVER), null, null],
     [
@@ -183,6 +185,18 @@ describe('EntidadeFilterProvider', () => {
     await waitFor(() => expect(ctx().statusIds).toEqual(['2', 4]));
     expect(ctx()).toMatchObject(chosen);
     expect(ctx().totalFilterCount()).toBe(5);
+    await waitFor(() => expect(writes()).toEqual([storedRecord(chosen, SERVER)]));
+  });
+
+  it('restores a record of the ten fields alone and saves it back tied to this server', async () => {
+    const tenFields = JSON.stringify(
+      JSON.parse(storedRecord(chosen, null), (k, v) => (k === 'baseURL' ? undefined : v)),
+    );
+    expect(Object.keys(JSON.parse(tenFields))).toHaveLength(10);
+    await AsyncStorage.setItem(KEY, tenFields);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    const { ctx } = mount();
+    await waitFor(() => expect(ctx()).toMatchObject(chosen));
     await waitFor(() => expect(writes()).toEqual([storedRecord(chosen, SERVER)]));
   });
 

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -65,6 +65,21 @@ export default function EntidadeViewer({
   const entidade = data?.entidade ?? null;
 
   const requery = useCallback(() => refetch().catch(() => undefined), [refetch]);
+
+  // The list cards count the notes in a field this answer does not carry: it follows the count just read,
+  // so a note added or removed here shows on the card too.
+  const client = useApolloClient();
+  const entidadeId = entidade?.id;
+  const noteCount = typeof entidade?.commentsCount === 'number' ? entidade.commentsCount : null;
+  useEffect(() => {
+    if (entidadeId == null || noteCount === null) return;
+    const cacheId = client.cache.identify({ __typename: 'Entidade', id: entidadeId });
+    if (!cacheId) return;
+    client.cache.modify({
+      id: cacheId,
+      fields: { notesCount: (stored) => (stored === noteCount ? stored : noteCount) },
+    });
+  }, [client, entidadeId, noteCount]);
   const { isRefetching, refresh } = useEntityRefresh({
     reloadConfig: setCustomSections,
     refetchEntity: requery,
