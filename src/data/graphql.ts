@@ -2,6 +2,8 @@ import { ApolloClient, ApolloLink, HttpLink, type DocumentNode } from '@apollo/c
 import { print } from '@apollo/client/utilities';
 import { EMPTY, ReplaySubject, asyncScheduler, observeOn, share, type Observable } from 'rxjs';
 
+import { setSecrets } from '@/platform/logger';
+
 import { createCache } from './server/cache';
 import { createLocalState } from './server/localSchema';
 
@@ -60,6 +62,7 @@ function aheadRequests(): ApolloLink {
 }
 
 export function createGraphqlClient(baseURL: string, token: string): ApolloClient {
+  setSecrets([token]);
   const client = new ApolloClient({
     link: ApolloLink.from([
       aheadRequests(),
