@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -246,6 +247,30 @@ describe('comment submission', () => {
     await act(async () => releaseFirst());
     await screen.findByText('Depois do atraso', { exact: false });
     expect(names().filter((n) => n === 'GetAssignmentDetails')).toHaveLength(3);
+  });
+
+  it('a comment renews the count that the list cards read from the cached assignment', async () => {
+    const { server } = setup();
+    const counted = gql`
+      fragment CountedComments on Assignment {
+        commentsCount
+      }
+    `;
+    const read = () =>
+      server.client.readFragment<{ commentsCount: number }>({ id: 'Assignment:7', fragment: counted })
+        ?.commentsCount;
+    // A list row of the assignment, cached before the viewer opened, with an old count.
+    server.client.writeFragment({
+      id: 'Assignment:7',
+      fragment: counted,
+      data: { __typename: 'Assignment', commentsCount: 1 },
+    });
+    await loaded();
+    await waitFor(() => expect(read()).toBe(2));
+    type('Mais um');
+    await send();
+    await screen.findByText('Mais um', { exact: false });
+    await waitFor(() => expect(read()).toBe(3));
   });
 
   it('an empty comment sends nothing', async () => {

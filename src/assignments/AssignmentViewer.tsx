@@ -1,4 +1,4 @@
-import { useMutation, useQuery } from '@apollo/client/react';
+import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
@@ -59,6 +59,23 @@ export default function AssignmentViewer({ route, navigation }: Props) {
   }, [navigation, id, canRemove]);
 
   const again = useCallback(() => refetch().catch(() => undefined), [refetch]);
+
+  // The list cards count the comments from a field this answer does not carry: it is set from the comments
+  // the server has just listed, so a comment added or removed here shows on the card too.
+  const client = useApolloClient();
+  const assignmentId = assignment?.id;
+  const commentCount = Array.isArray(assignment?.comments)
+    ? assignment.comments.filter(Boolean).length
+    : null;
+  useEffect(() => {
+    if (assignmentId == null || commentCount === null) return;
+    const cacheId = client.cache.identify({ __typename: 'Assignment', id: assignmentId });
+    if (!cacheId) return;
+    client.cache.modify({
+      id: cacheId,
+      fields: { commentsCount: (stored) => (stored === commentCount ? stored : commentCount) },
+    });
+  }, [client, assignmentId, commentCount]);
 
   const submit = async (content: string) => {
     if (!assignment?.id || content.trim() === '') return false;
