@@ -104,8 +104,9 @@ const textList = (v: unknown): string[] | null =>
   Array.isArray(v) && v.every((t) => typeof t === 'string') ? v : null;
 
 // The values of a stored record, or null when it cannot be restored: nothing stored, not a JSON object, or
-// saved for another server. A field of the wrong type keeps its default, so a damaged record cannot break
-// the list's query.
+// chosen on another server. A record of the ten fields alone, written before records carried their server,
+// is restored (the save that follows ties it to this one). A field of the wrong type keeps its default, so a
+// damaged record cannot break the list's query.
 export function restoredValues(text: string | null, baseURL: string | null): EntidadeFilterValues | null {
   if (!text) return null;
   let parsed: unknown;
@@ -116,7 +117,8 @@ export function restoredValues(text: string | null, baseURL: string | null): Ent
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const s = parsed as Record<string, unknown>;
-  if (typeof s.baseURL !== 'string' || s.baseURL !== baseURL) return null;
+  const chosenOn = s.baseURL ?? null;
+  if (chosenOn !== null && chosenOn !== baseURL) return null;
   const d = defaultFilterValues;
   return {
     statusIds: idList(s.statusIds) ?? d.statusIds,
