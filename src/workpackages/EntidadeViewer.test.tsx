@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
@@ -305,6 +306,34 @@ describe('a new note', () => {
     ]);
     expect(server.count('GetComments')).toBeGreaterThan(notesAsked);
     await screen.findByText('Notas (1)');
+  });
+});
+
+describe('the list cards', () => {
+  it('a new note renews the count that the cards read from the cached entity', async () => {
+    const server = createEntityServer();
+    const counted = gql`
+      fragment CountedNotes on Entidade {
+        notesCount
+      }
+    `;
+    const read = () =>
+      server.client.readFragment<{ notesCount: number }>({ id: 'Entidade:id-e-1', fragment: counted })
+        ?.notesCount;
+    // A list card of the entity, cached before the viewer opened, with an old count.
+    server.client.writeFragment({
+      id: 'Entidade:id-e-1',
+      fragment: counted,
+      data: { __typename: 'Entidade', notesCount: 4 },
+    });
+    await renderViewer(server, { uuid: 'e-1' });
+    await screen.findByText('Notas (0)');
+    await waitFor(() => expect(read()).toBe(0));
+    keyboard('keyboardDidShow');
+    fireEvent.changeText(screen.getByTestId('note-editor'), '<div>Outra nota</div>');
+    fireEvent.press(screen.getByTestId('note-send'));
+    await screen.findByText('Notas (1)');
+    await waitFor(() => expect(read()).toBe(1));
   });
 });
 
