@@ -78,7 +78,30 @@ export function createLog() {
   };
 }
 
-const FAULT_TYPES = new Set(['error', 'http500', 'notjson', 'null', 'delay', 'abort']);
+const FAULT_TYPES = new Set([
+  'error',
+  'http500',
+  'notjson',
+  'null',
+  'empty',
+  'nullroot',
+  'nulls',
+  'nulllists',
+  'delay',
+  'abort',
+]);
+
+// The real answer with each record (`nulls`) or list (`nulllists`) held by a record set to null. The root
+// field's own record and the rows of a list stay, so a page keeps its rows and they lose their records.
+function nulled(value, lists, inRecord = false) {
+  if (Array.isArray(value)) {
+    if (lists && inRecord) return null;
+    return value.map((item) => nulled(item, lists, false));
+  }
+  if (!value || typeof value !== 'object') return value;
+  if (!lists && inRecord) return null;
+  return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nulled(v, lists, true)]));
+}
 
 export function createFaults() {
   const faults = new Map();
@@ -296,6 +319,14 @@ export async function startServer({
       case 'null':
         sendJson(res, 200, graphqlRequest ? { data: null } : null);
         return true;
+      case 'empty':
+        sendJson(res, 200, graphqlRequest ? { data: {} } : {});
+        return true;
+      // These three need the real answer: the GraphQL handler applies them after running the operation.
+      case 'nullroot':
+      case 'nulls':
+      case 'nulllists':
+        return false;
       case 'error':
         if (graphqlRequest)
           sendJson(res, fault.status ?? 200, fault.body ?? { errors: [{ message }], data: null });
@@ -373,6 +404,7 @@ export async function startServer({
 
     const fault = faults.take([op.name, `field:${op.rootField}`, 'POST /graphql', '/graphql']);
     if (fault && (await applyFault(res, fault, true))) return;
+    const reshape = fault && ['nullroot', 'nulls', 'nulllists'].includes(fault.type) ? fault.type : null;
     if (!isAccepted(authentication))
       return sendJson(res, 401, { errors: [{ message: 'Not authenticated' }], data: null });
 
@@ -386,6 +418,14 @@ export async function startServer({
     );
     if (result.errors?.length)
       print(`graphql ${op.name || op.rootField || '(anonymous)'}: ${result.errors[0].message}`);
+    if (reshape && result.data) {
+      result.data = Object.fromEntries(
+        Object.entries(result.data).map(([field, value]) => [
+          field,
+          reshape === 'nullroot' ? null : nulled(value, reshape === 'nulllists'),
+        ]),
+      );
+    }
     sendJson(res, 200, result);
   }
 

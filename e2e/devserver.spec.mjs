@@ -147,6 +147,42 @@ describe('development server', () => {
       });
     }
 
+    it('empty, nullroot, nulls and nulllists reshape the answer of the named operation', async () => {
+      const { state } = server.graphql;
+      const { id } = state.assignments.find(
+        (a) =>
+          state.attachments.some((x) => x.ownerUuid === a.uuid) &&
+          state.comments.some((c) => c.ownerUuid === a.uuid),
+      );
+      const query = {
+        query: `query Details($id: ID!) { assignment(id: $id) { id status { name } attachments { id } comments { id author { name } } } }`,
+        variables: { id },
+        operationName: 'Details',
+      };
+      const real = JSON.parse((await gql(server, query)).text).data.assignment;
+      assert.ok(real.status && real.attachments.length > 0 && real.comments.length > 0, JSON.stringify(real));
+      const answers = {};
+      for (const type of ['empty', 'nullroot', 'nulls', 'nulllists']) {
+        server.faults.set('Details', { type, times: 1 });
+        answers[type] = JSON.parse((await gql(server, query)).text);
+      }
+      assert.deepEqual(answers.empty, { data: {} });
+      assert.deepEqual(answers.nullroot, { data: { assignment: null } });
+      assert.deepEqual(answers.nulls, {
+        data: {
+          assignment: {
+            id,
+            status: null,
+            attachments: real.attachments,
+            comments: real.comments.map((c) => ({ id: c.id, author: null })),
+          },
+        },
+      });
+      assert.deepEqual(answers.nulllists, {
+        data: { assignment: { id, status: real.status, attachments: null, comments: null } },
+      });
+    });
+
     it('abort drops the connection without an answer', async () => {
       server.faults.set('Me', { type: 'abort' });
       await assert.rejects(gql(server, ME));
