@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/pt-br';
 import { StyleSheet, Text } from 'react-native';
+
+import { DATE_LOCALES } from './dates';
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
-dayjs.locale('pt-br');
 
 // Ages are counted on Brasília time (UTC−3), the clock of the server's comment dates.
 const SERVER_LAG_HOURS = 3;
@@ -16,7 +16,7 @@ export function relativeAge(data: string | null | undefined, now: Date = new Dat
   const date = dayjs.utc(data.trim());
   if (!date.isValid()) return '--';
   const reference = dayjs(now).subtract(SERVER_LAG_HOURS, 'hour');
-  return date.locale('pt-br').from(reference);
+  return date.locale(DATE_LOCALES['pt-br']).from(reference);
 }
 
 type Props = { data: string | null | undefined };

@@ -1,9 +1,16 @@
 import dayjs, { type Dayjs } from 'dayjs';
+import en from 'dayjs/locale/en';
+import es from 'dayjs/locale/es';
+import ptBr from 'dayjs/locale/pt-br';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import 'dayjs/locale/es';
-import 'dayjs/locale/pt-br';
+
+// The locales are values handed to dayjs, not imports kept for their side effect: the web build's tree
+// shaking drops an import that binds nothing, and dates then read in U.S. form. Registered without
+// switching dayjs's global locale.
+export const DATE_LOCALES = { 'pt-br': ptBr, es, en } as const;
+for (const locale of Object.values(DATE_LOCALES)) dayjs.locale(locale, undefined, true);
 
 dayjs.extend(utc);
 dayjs.extend(relativeTime);
@@ -11,18 +18,20 @@ dayjs.extend(localizedFormat);
 
 export const NO_DATE = '--/--/----';
 
-const LOCALES: Record<string, string> = {
-  'pt-BR': 'pt-br',
-  pt_BR: 'pt-br',
-  en: 'en',
-  'en-US': 'en',
-  en_US: 'en',
-  es: 'es',
+type DateLocale = (typeof DATE_LOCALES)[keyof typeof DATE_LOCALES];
+
+const LOCALES: Record<string, DateLocale> = {
+  'pt-BR': ptBr,
+  pt_BR: ptBr,
+  en,
+  'en-US': en,
+  en_US: en,
+  es,
 };
 
-function formatLocale(locale: string | null | undefined): string {
-  if (locale == null) return 'pt-br';
-  return LOCALES[locale] ?? 'en';
+function formatLocale(locale: string | null | undefined): DateLocale {
+  if (locale == null) return ptBr;
+  return LOCALES[locale] ?? en;
 }
 
 const ISO =

@@ -1,6 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import dayjs from 'dayjs';
-import 'dayjs/locale/pt-br';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,8 +6,6 @@ import { Colors } from '@/kit/constants';
 import { DateDialog } from '@/platform/datePicker';
 
 import { formatUTCDay, localNowAsUTC, readDateValue } from './dateValue';
-
-dayjs.locale('pt-br');
 
 export type CustomDatePickerProps = {
   // Only the value at mount counts.

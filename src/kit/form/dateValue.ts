@@ -1,3 +1,7 @@
+import dayjs from 'dayjs';
+
+import { DATE_LOCALES } from '@/kit/dates';
+
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}:?\d{2})?)?$/i;
 
@@ -43,11 +47,9 @@ function fromUTC(
   return date;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-// The UTC calendar day, as DD/MM/YYYY.
+// The UTC calendar day in the app's short date (DD/MM/YYYY), as every other date is shown.
 export function formatUTCDay(date: Date): string {
-  return `${pad(date.getUTCDate())}/${pad(date.getUTCMonth() + 1)}/${pad(date.getUTCFullYear(), 4)}`;
+  return dayjs.utc(date).locale(DATE_LOCALES['pt-br']).format('L');
 }
 
 // The local date and time now, with the same digits taken as UTC, so a UTC dialog opens on the local today.
