@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useState } from 'react';
 import { Animated, Text } from 'react-native';
 
+import { dropStaleLists } from './form/save';
 import HeaderRightWorkpackages from './HeaderRightWorkpackages';
 import type { EntityGroup } from './levels/levels';
 import {
@@ -277,6 +278,26 @@ describe('paging', () => {
     await listShows(20);
     endOfList();
     await waitFor(() => expect(lastList().paging).toEqual({ start: 20, first: 20 }));
+  });
+});
+
+describe('after a save', () => {
+  it('a list that had reached its end reloads its first page and pages again', async () => {
+    const { client } = await openTab({ rows: rowsOfLevel1(25) });
+    await listShows(20);
+    endOfList();
+    await listShows(25);
+    endOfList();
+    await waitFor(() => expect(listRequests()).toHaveLength(3));
+    await flush(20);
+    // What a saved entity does to the cached lists.
+    act(() => dropStaleLists(client.cache, null));
+    await waitFor(() => expect(listRequests()).toHaveLength(4));
+    expect(lastList().paging).toEqual({ start: 0, first: 20 });
+    await listShows(20);
+    endOfList();
+    await listShows(25);
+    expect(lastList().paging).toEqual({ start: 20, first: 20 });
   });
 });
 

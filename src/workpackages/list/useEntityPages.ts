@@ -20,7 +20,9 @@ export type EntityListFiltering = {
   sort: string;
 };
 
-type PagingFlags = { key: string; hasMore: boolean; loadingMore: boolean };
+// `endAt`: the number of rows held when a page came back empty. A list that holds another number since (a save
+// dropped the cached pages and the first one came again) may page again.
+type PagingFlags = { key: string; endAt: number | null; loadingMore: boolean };
 
 export type EntityPages = {
   groups: EntityGroup[] | undefined;
@@ -32,7 +34,7 @@ export type EntityPages = {
   retry: () => void;
 };
 
-const fresh = (key: string): PagingFlags => ({ key, hasMore: true, loadingMore: false });
+const fresh = (key: string): PagingFlags => ({ key, endAt: null, loadingMore: false });
 
 // The work packages of one filter, page by page: a next page starts at the number of rows loaded, one at a
 // time; an empty page ends the paging. The cache joins the pages of one filter, so a filter shown before
@@ -58,23 +60,25 @@ export function useEntityPages(filtering: EntityListFiltering): EntityPages {
   const [stored, setFlags] = useState<PagingFlags>(() => fresh(key));
   const flags = stored.key === key ? stored : fresh(key);
   const asking = useRef<string | null>(null);
+  const hasMore = flags.endAt === null || flags.endAt !== loaded;
 
   const onEndReached = useCallback(() => {
-    if (!data || !flags.hasMore || flags.loadingMore || asking.current === key) return;
+    if (!data || !hasMore || flags.loadingMore || asking.current === key) return;
     asking.current = key;
-    setFlags({ key, hasMore: true, loadingMore: true });
-    const settle = (hasMore: boolean) =>
-      setFlags((f) => (f.key === key ? { key, hasMore: f.hasMore && hasMore, loadingMore: false } : f));
-    fetchMore({ variables: { ...variables, paging: { start: loaded, first: Data.PAGE_SIZE } } })
+    const start = loaded;
+    setFlags((f) => ({ key, endAt: f.key === key ? f.endAt : null, loadingMore: true }));
+    const settle = (ended: boolean) =>
+      setFlags((f) => (f.key === key ? { key, endAt: ended ? start : f.endAt, loadingMore: false } : f));
+    fetchMore({ variables: { ...variables, paging: { start, first: Data.PAGE_SIZE } } })
       .then((result) => {
         const page = result.data?.entityListByParams;
-        settle(Array.isArray(page) && page.length > 0);
+        settle(!(Array.isArray(page) && page.length > 0));
       })
-      .catch(() => settle(true))
+      .catch(() => settle(false))
       .finally(() => {
         if (asking.current === key) asking.current = null;
       });
-  }, [data, flags.hasMore, flags.loadingMore, key, variables, loaded, fetchMore]);
+  }, [data, hasMore, flags.loadingMore, key, variables, loaded, fetchMore]);
 
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
