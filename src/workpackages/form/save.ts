@@ -47,6 +47,29 @@ export function dropStaleLists(cache: ApolloCache, fatherUuid: string | null) {
     }
   }
   for (const fieldName of LIST_FIELDS) cache.evict({ id: 'ROOT_QUERY', fieldName });
+  dropSummaryTotals(cache);
+}
+
+// The summary's totals count work packages by status, so any save changes them. Only the totals go: the
+// level records that hold them also carry what the forms read.
+function dropSummaryTotals(cache: ApolloCache) {
+  cache.evict({ id: 'ROOT_QUERY', fieldName: 'tagsStatusesCount' });
+  const levels: string[] = [];
+  cache.modify({
+    id: 'ROOT_QUERY',
+    fields: {
+      tipoEntidade: (value, { isReference }) => {
+        if (isReference(value)) {
+          levels.push(value.__ref);
+          return value;
+        }
+        if (!value || typeof value !== 'object' || !('statusesCount' in value)) return value;
+        const { statusesCount: _dropped, ...rest } = value as Record<string, unknown>;
+        return rest as typeof value;
+      },
+    },
+  });
+  for (const id of levels) cache.evict({ id, fieldName: 'statusesCount' });
 }
 
 // The failure alert's title: each message of the server, each on a line of its own.
