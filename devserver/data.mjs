@@ -95,15 +95,31 @@ const META_DATA = [
   },
 ];
 
-// The assignment statuses (ids as the platform numbers them) and the entity statuses: one list.
+// The assignment statuses (ids as the platform numbers them) and the entity statuses: one list, named in
+// capitals as the platform names them (the summary counts the one named exactly "CONCLUÍDO" as done).
 export const STATUSES = [
-  { id: '1', name: 'Concluído', color: '#2E7D32' },
-  { id: '2', name: 'Atrasado', color: '#C62828' },
-  { id: '3', name: 'A iniciar', color: '#616161' },
-  { id: '4', name: 'Em andamento', color: '#1565C0' },
-  { id: '5', name: 'Cancelado', color: '#6D4C41' },
-  { id: '7', name: 'Paralisado', color: '#B45309' },
+  { id: '1', name: 'CONCLUÍDO', color: '#2E7D32' },
+  { id: '2', name: 'ATRASADO', color: '#C62828' },
+  { id: '3', name: 'A INICIAR', color: '#616161' },
+  { id: '4', name: 'EM ANDAMENTO', color: '#1565C0' },
+  { id: '5', name: 'CANCELADO', color: '#6D4C41' },
+  { id: '7', name: 'PARALISADO', color: '#B45309' },
 ];
+
+// The organisation's server writes its own wall-clock time (Brasília, UTC-3) with a "Z", and the app counts
+// ages from that; a record stamped now must carry the same digits.
+const SERVER_OFFSET_MS = 3 * 60 * 60 * 1000;
+export const serverNow = (now = Date.now()) => new Date(now - SERVER_OFFSET_MS).toISOString();
+
+// The organisation's logo: a horizontal one, or DEV_LOGO=square|wide|tall to see the header with each shape.
+export const LOGO_SHAPES = ['square', 'wide', 'tall'];
+export function logoPath(shape = process.env.DEV_LOGO) {
+  return LOGO_SHAPES.includes(shape) ? `/public/logo-${shape}.png` : '/public/logo.png';
+}
+
+// An entity's page on the organisation's portal, held by this server.
+export const entityPagePath = (id, nome) =>
+  `/public/paginas/entidade.html?id=${encodeURIComponent(id)}&nome=${encodeURIComponent(nome ?? '')}`;
 
 const ASSIGNMENT_TYPES = [
   { id: '1', name: 'STRATEGIC', label: 'Estratégico' },
@@ -396,7 +412,7 @@ const ENTITY_FIELDS = [
   { name: 'Possui contrato', type: 'CHECKBOX', valueType: 'BOOLEAN' },
 ];
 
-// Links to pages of this server (paths become addresses of the request's origin) and one to another site.
+// Links to pages of this server (paths become addresses of the request's origin).
 // Icons are names of the app's icon table, except "calendar" (drawn without a picture) and none at all.
 const QUICK_ACCESS = [
   ['Portal da Transparência', '/public/paginas/transparencia.html', 'building-o'],
@@ -406,7 +422,7 @@ const QUICK_ACCESS = [
   ['Central de chamados', '/public/paginas/chamados.html', 'help'],
   ['Mapa estratégico', '/public/paginas/mapa-estrategico.html', 'sitemap'],
   ['Documentos para baixar', '/public/paginas/documentos.html', 'text-document'],
-  ['Intranet', 'https://intranet.exemplo.gov.br', null],
+  ['Intranet', '/public/paginas/intranet.html', null],
 ];
 
 const GENERAL_DATA = [
@@ -1011,7 +1027,7 @@ export function createState() {
       mainImage: nivel <= 2 && index % 4 !== 1 ? '/public/entidade.png' : null,
       starredImages: nivel === 1 ? ['/public/entidade.png', '/public/logo.png'] : [],
       tagIds: nivel === 0 ? [] : r.some(tags, 0, 3).map((t) => t.id),
-      pageURL: nivel === 0 ? null : `https://veloma.exemplo.gov.br/web/demo/entidade/${1000 + index}`,
+      pageURL: nivel === 0 ? null : entityPagePath(String(1000 + index), nome),
       active,
       dataInativacao: active ? null : shiftDays(start, 40),
       reportedUserId: r.pick(people).id,
@@ -1262,7 +1278,7 @@ export function createState() {
     entityScreenConfig: JSON.parse(JSON.stringify(ENTITY_SCREEN_CONFIG)),
     languageTexts: { ...languageTexts },
     environment: { assignmentsPLID: '20123', homepage: null },
-    theme: { logo: '/public/logo.png' },
+    theme: { logo: logoPath() },
     pushDevices: [],
     ids,
     nextId,

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import { GraphQLError, Kind, buildSchema, execute, parse, validate } from 'graphql';
 
-import { ME_ID, createState } from './data.mjs';
+import { ME_ID, createState, entityPagePath, serverNow } from './data.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const schemaText = readFileSync(join(here, 'schema.graphql'), 'utf8');
@@ -246,7 +246,7 @@ function readAssignmentInput(state, input, base) {
     next.dynamicValues ?? [],
     input.dynamicFields,
   );
-  next.modifiedDate = new Date().toISOString();
+  next.modifiedDate = serverNow();
   return next;
 }
 
@@ -395,9 +395,12 @@ export const resolvers = {
     ano: (_r, _a, { state }) => state.entities.find((e) => e.nivel === 0) ?? null,
     entidade: (_r, { uuid }, { state }) => entityByUuid(state, uuid),
     // A card's children list (by its father) asks for loaded + 1; the home tab's objectives for loaded.
+    // With a father the level sent is the father's own (a card sends its level), so it picks no children.
     entidadeChildren: (_r, { filtering, paging }, { state }) =>
       page(
-        filterEntities(state, filtering).sort(byText('nome')),
+        filterEntities(state, filtering?.fatherUuid ? { ...filtering, nivel: null } : filtering).sort(
+          byText('nome'),
+        ),
         paging,
         filtering?.fatherUuid ? position : offset,
       ),
@@ -429,7 +432,7 @@ export const resolvers = {
   Mutation: {
     createAssignment: (_r, { input }, { state }) => {
       const id = String(Math.max(0, ...state.assignments.map((a) => Number(a.id))) + 1);
-      const now = new Date().toISOString();
+      const now = serverNow();
       const base = {
         id,
         uuid: state.uuid(),
@@ -471,7 +474,7 @@ export const resolvers = {
         ownerUuid: assignment.uuid,
         authorId: ME_ID,
         content,
-        createDate: new Date().toISOString(),
+        createDate: serverNow(),
       };
       state.comments.push(comment);
       assignment.modifiedDate = comment.createDate;
@@ -482,7 +485,7 @@ export const resolvers = {
       if (!assignment) return null;
       if (!status(state, statusId)) throw userError(`Status desconhecido: ${statusId}`);
       assignment.statusId = String(statusId);
-      assignment.modifiedDate = new Date().toISOString();
+      assignment.modifiedDate = serverNow();
       return assignment;
     },
     removeAssignment: (_r, { assignmentId }, { state }) => {
@@ -588,7 +591,7 @@ export const resolvers = {
         monitorId: null,
         agencyId: null,
         perspectiveId: null,
-        createDate: new Date().toISOString(),
+        createDate: serverNow(),
         peso: null,
         childrenPercentualConcluido: 0,
         dataInicioPrevisto: null,
@@ -612,6 +615,7 @@ export const resolvers = {
         rootFolderId: null,
       };
       const created = readEntityInput(state, input, base);
+      created.pageURL = entityPagePath(created.id, created.nome);
       const root = {
         folderId: Number(state.nextId('folder')),
         entidadeUuid: created.uuid,
@@ -633,7 +637,7 @@ export const resolvers = {
         ownerUuid,
         authorId: ME_ID,
         content,
-        createDate: new Date().toISOString(),
+        createDate: serverNow(),
       };
       state.comments.push(comment);
       return comment;
@@ -770,6 +774,7 @@ export const resolvers = {
     lastComment: (e, _args, { state }) =>
       state.comments.filter((c) => c.ownerUuid === e.uuid).sort(byDate('createDate', false))[0] ?? null,
     mainImage: (e, _args, ctx) => address(ctx, e.mainImage),
+    pageURL: (e, _args, ctx) => address(ctx, e.pageURL),
     starredImages: (e, _args, ctx) => e.starredImages.map((path) => address(ctx, path)),
     tagList: (e, _args, { state }) =>
       e.tagIds.map((id) => state.tags.find((t) => t.id === id)).filter(Boolean),

@@ -1,6 +1,8 @@
 // REST endpoints of the development server: login, password recovery, the organisation logo and the two
 // multipart uploads. Returns true when it answered the request; false lets the server answer 404.
 
+import { serverNow } from './data.mjs';
+
 // The sample organisation and its one user.
 export const SAMPLE_CLIENT = { clientId: '1', acronym: 'exemplo' };
 export const SAMPLE_USER = { login: 'ana.souza', password: 'veloma123', email: 'ana.souza@exemplo.com.br' };
@@ -131,7 +133,7 @@ function storeUpload(req, ctx, record, file) {
     contentType: file.contentType || 'application/octet-stream',
     size: file.data.length,
     url: `${originOf(req)}/rest/uploads/${id}/${encodeURIComponent(fileName)}`,
-    createdAt: new Date().toISOString(),
+    createdAt: serverNow(),
     data: file.data,
   };
   state.uploads.push(upload);
@@ -199,7 +201,9 @@ function logo(req, ctx, rawId) {
   if (!ctx.authorized) return ctx.sendJson(401, { message: 'Not authenticated' });
   if (decode(rawId) !== SAMPLE_CLIENT.clientId)
     return ctx.sendJson(404, { message: 'Cliente não encontrado.' });
-  return ctx.sendJson(200, { medium: { url: `${originOf(req)}/public/logo.png` } });
+  return ctx.sendJson(200, {
+    medium: { url: `${originOf(req)}${ctx.state?.theme?.logo ?? '/public/logo.png'}` },
+  });
 }
 
 // The file-kind code the app's tiles draw an icon for, by extension.

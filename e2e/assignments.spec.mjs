@@ -294,8 +294,8 @@ describe('assignments tab', () => {
 
     await page.getByTestId('open-filters').click();
     await page.getByText('Editar').first().click();
-    await page.getByLabel('Concluído', { exact: true }).click();
-    await page.getByLabel('Atrasado', { exact: true }).click();
+    await page.getByLabel('CONCLUÍDO', { exact: true }).click();
+    await page.getByLabel('ATRASADO', { exact: true }).click();
     let count = listQueries(app.server).length;
     await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
     await waitForRequest(app.server, () => listQueries(app.server).length > count);
@@ -359,19 +359,19 @@ describe('assignments tab', () => {
     await waitForRequest(app.server, () => listQueries(app.server).length > count);
     const pendingIds = lastListQuery(app.server).variables.filter.statusIds;
     assert.deepEqual([...pendingIds].sort(), [2, 3, 4]);
-    assert.equal(await ticked('Concluído').getAttribute('aria-checked'), 'false');
-    assert.equal(await ticked('Atrasado').getAttribute('aria-checked'), 'true');
+    assert.equal(await ticked('CONCLUÍDO').getAttribute('aria-checked'), 'false');
+    assert.equal(await ticked('ATRASADO').getAttribute('aria-checked'), 'true');
 
     count = listQueries(app.server).length;
     await page.getByRole('button', { name: 'Todos', exact: true }).click();
     await waitForRequest(app.server, () => listQueries(app.server).length > count);
     assert.equal(lastListQuery(app.server).variables.filter.statusIds.length, 6);
-    assert.equal(await ticked('Concluído').getAttribute('aria-checked'), 'true');
+    assert.equal(await ticked('CONCLUÍDO').getAttribute('aria-checked'), 'true');
 
     // Untick one, tick it again, untick another: each id goes out once.
-    await page.getByLabel('Concluído', { exact: true }).click();
-    await page.getByLabel('Concluído', { exact: true }).click();
-    await page.getByLabel('Cancelado', { exact: true }).click();
+    await page.getByLabel('CONCLUÍDO', { exact: true }).click();
+    await page.getByLabel('CONCLUÍDO', { exact: true }).click();
+    await page.getByLabel('CANCELADO', { exact: true }).click();
     count = listQueries(app.server).length;
     await page.getByRole('button', { name: 'Aplicar', exact: true }).click();
     await waitForRequest(app.server, () => listQueries(app.server).length > count);
@@ -382,7 +382,7 @@ describe('assignments tab', () => {
     // "Nenhum" leaves no tick behind.
     await page.getByText('Editar').first().click();
     await page.getByRole('button', { name: 'Nenhum', exact: true }).click();
-    for (const name of ['Concluído', 'Atrasado', 'Paralisado'])
+    for (const name of ['CONCLUÍDO', 'ATRASADO', 'PARALISADO'])
       assert.equal(await ticked(name).getAttribute('aria-checked'), 'false', name);
     assert.deepEqual(app.errors, []);
   });

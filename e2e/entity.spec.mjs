@@ -329,7 +329,12 @@ describe('entity viewer', () => {
       assert.equal(items.length, 5);
       const frame = page.locator('iframe[data-testid="web-view-frame"]:visible');
       await frame.waitFor({ timeout: 20000 });
-      assert.equal(await frame.getAttribute('src'), entity.pageURL);
+      assert.equal(await frame.getAttribute('src'), `${app.url}${entity.pageURL}`);
+      // The page is one of this server's: it loads and names the entity.
+      await page
+        .frameLocator('iframe[data-testid="web-view-frame"]:visible')
+        .getByRole('heading', { name: ACTION.nome })
+        .waitFor({ timeout: 15000 });
       await context.close();
     });
   });

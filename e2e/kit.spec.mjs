@@ -162,7 +162,7 @@ describe('form kit in the browser', () => {
     const { context, page } = await openHarness(app);
     const block = page.getByTestId('block-pickers');
     const statusField = block.getByRole('button').first();
-    await statusField.getByText('A Iniciar', { exact: true }).waitFor();
+    await statusField.getByText('A INICIAR', { exact: true }).waitFor();
     await statusField.click();
     const options = page.getByRole('radio');
     await options.first().waitFor();
@@ -591,7 +591,7 @@ describe('work-package filter bar in the browser', () => {
     await back(page);
 
     await chipOf(page, 'Status').click();
-    await row(page, 'Em andamento').click();
+    await row(page, 'EM ANDAMENTO').click();
     await back(page);
 
     await chipOf(page, 'Ordenar').click();
@@ -631,7 +631,7 @@ describe('work-package filter bar in the browser', () => {
     assert.equal(await chipOf(page, 'Tags').getAttribute('aria-selected'), 'true');
     await page.getByRole('button', { name: 'Filtros' }).click();
     await page.getByTestId('filter-center').waitFor();
-    await page.getByTestId('filter-option-status').getByText('Em Andamento').waitFor();
+    await page.getByTestId('filter-option-status').getByText('EM ANDAMENTO').waitFor();
     assert.deepEqual(await centreChips(page, 'engaged'), ['Ana Souza', 'Carla Mendes']);
     assert.deepEqual(await centreChips(page, 'agency'), ['Secretaria De Saúde']);
     assert.deepEqual(await centreChips(page, 'tag'), ['Agricultura Familiar', 'Turismo']);

@@ -131,7 +131,7 @@ describe('links, notification taps and the filter sheets', () => {
   const pendingCases = [
     ['the status list fails', (server) => setFault(server, 'GetAssignmentStatusList', { type: 'error' }), []],
     [
-      'the server has no "Atrasado" status',
+      'the server has no "ATRASADO" status',
       (server) => {
         server.graphql.state.statuses = server.graphql.state.statuses.filter((s) => s.id !== '2');
       },
@@ -154,8 +154,8 @@ describe('links, notification taps and the filter sheets', () => {
       if (statusIds.length > 0) {
         await waitForRequest(app.server, () => operations(app.server, 'GetAllAssignments').length > sent);
         assert.deepEqual([...lastListQuery(app.server).variables.filter.statusIds].sort(), statusIds);
-        await statusChip(page, 'A Iniciar').waitFor();
-        await statusChip(page, 'Em Andamento').waitFor();
+        await statusChip(page, 'A INICIAR').waitFor();
+        await statusChip(page, 'EM ANDAMENTO').waitFor();
       } else {
         assert.deepEqual(lastListQuery(app.server).variables.filter.statusIds, []);
       }

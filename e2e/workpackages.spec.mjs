@@ -148,7 +148,7 @@ describe('work-packages tab in the browser', () => {
     await page.getByTestId('header-workpackages').getByText('Pacotes de trabalho').waitFor();
 
     await chipOf(page, 'Status').click();
-    await row(page, 'Em andamento').click();
+    await row(page, 'EM ANDAMENTO').click();
     await back(page);
     await step((f) => f.statusArr.length === 1);
 
