@@ -55,6 +55,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-catalogue/*',
+      'dist-android/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

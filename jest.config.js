@@ -23,7 +23,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-catalogue/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-catalogue/', '<rootDir>/dist-android/'],
   // Component tests render whole screens; under a cold cache on a loaded machine 5 s is too tight.
   testTimeout: 20000,
 };
