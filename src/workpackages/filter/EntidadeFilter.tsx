@@ -11,6 +11,7 @@ export function EntidadeFilter() {
       horizontal
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
+      style={styles.bar}
       contentContainerStyle={styles.row}
       testID="entidade-filter"
     >
@@ -26,5 +27,7 @@ export function EntidadeFilter() {
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows along the column it stands in; the bar is only as high as its chips.
+  bar: { flexGrow: 0, flexShrink: 0 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
 });
