@@ -60,8 +60,9 @@ export default function LogoTitle(_headerProps: object) {
   );
 }
 
+// The box takes the header's height, up to 130, so no part of the picture lies over the screen below.
 const styles = StyleSheet.create({
   spinner: { width: 150, justifyContent: 'center' },
-  box: { width: 150, height: 130, justifyContent: 'center', marginLeft: 8 },
-  logo: { width: 150, height: 130 },
+  box: { width: 150, maxHeight: 130, alignSelf: 'stretch', paddingVertical: 4, marginLeft: 8 },
+  logo: { width: '100%', height: '100%' },
 });
