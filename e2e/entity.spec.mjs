@@ -172,7 +172,7 @@ describe('entity viewer', () => {
     const notes = visible(page, 'notes-list');
     await notes.getByText('Encontro de planejamento realizado', { exact: false }).waitFor();
     await notes.getByRole('button', { name: 'Opções da nota' }).first().click();
-    await notes.getByRole('menuitem', { name: 'Editar' }).click();
+    await page.getByTestId('note-menu').getByRole('menuitem', { name: 'Editar' }).click();
     const editing = notes.getByRole('textbox');
     await editing.click();
     await page.keyboard.press('End');
@@ -203,7 +203,7 @@ describe('entity viewer', () => {
     await visible(page, 'note-input-box').waitFor();
 
     await notes.getByRole('button', { name: 'Opções da nota' }).first().click();
-    await notes.getByRole('menuitem', { name: 'Excluir' }).click();
+    await page.getByTestId('note-menu').getByRole('menuitem', { name: 'Excluir' }).click();
     const question = await findAlert(page, 'Tem certeza que deseja remover o comentário?');
     await question.getByRole('button', { name: 'Sim' }).click();
     await waitForRequest(app.server, (e) => e.operationName === 'RemoveCommentMutation');

@@ -208,7 +208,7 @@ describe('dynamic fields, attachment tile and note card in the browser', () => {
     assert.match(await underlined.evaluate((el) => getComputedStyle(el).textDecorationLine), /underline/);
 
     await block.getByRole('button', { name: 'Opções da nota' }).click();
-    await block.getByRole('menuitem').filter({ hasText: 'Editar' }).click();
+    await page.getByTestId('note-menu').getByRole('menuitem').filter({ hasText: 'Editar' }).click();
     assert.equal(await textOf(page, 'notes-input'), 'Campo de nota visível: false');
     const editor = block.getByRole('textbox', { name: 'Texto' });
     await editor.waitFor();
@@ -277,7 +277,7 @@ describe('dynamic fields, attachment tile and note card in the browser', () => {
 
     setFault(app.server, 'RemoveCommentMutation', { type: 'error', message: 'Nota bloqueada', times: 1 });
     await block.getByRole('button', { name: 'Opções da nota' }).click();
-    await block.getByRole('menuitem').filter({ hasText: 'Excluir' }).click();
+    await page.getByTestId('note-menu').getByRole('menuitem').filter({ hasText: 'Excluir' }).click();
     const confirm = await findAlert(page, 'Remover comentário');
     await confirm.getByRole('button', { name: 'Sim' }).click();
     const refused = await findAlert(page, 'Erro ao remover');
@@ -285,7 +285,7 @@ describe('dynamic fields, attachment tile and note card in the browser', () => {
     await refused.getByRole('button', { name: 'OK' }).click();
 
     await block.getByRole('button', { name: 'Opções da nota' }).click();
-    await block.getByRole('menuitem').filter({ hasText: 'Excluir' }).click();
+    await page.getByTestId('note-menu').getByRole('menuitem').filter({ hasText: 'Excluir' }).click();
     await (await findAlert(page, 'Remover comentário')).getByRole('button', { name: 'Sim' }).click();
     await eventually(() =>
       assert.equal(

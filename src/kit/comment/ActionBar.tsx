@@ -1,7 +1,8 @@
 import { useMutation } from '@apollo/client/react';
 import Entypo from '@expo/vector-icons/Entypo';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
 import type { CommentDetailsFragment } from '@/data/generated/graphql';
@@ -20,9 +21,29 @@ export type ActionBarProps = {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+const MENU_WIDTH = 150;
+const MENU_HEIGHT = 90;
+const BELOW_BUTTON = 25;
+const EDGE = 8;
+
+type Anchor = { x: number; y: number; width: number };
+
+// Where the menu box stands in the window: at the button's right, 25 below its top, unless that runs past
+// the window's bottom, where it rises to end at the button's top.
+export function menuPlace(anchor: Anchor, window: { width: number; height: number }) {
+  const right = Math.min(anchor.x + anchor.width, window.width);
+  const left = Math.max(0, right - MENU_WIDTH);
+  const below = anchor.y + BELOW_BUTTON;
+  const top = below + MENU_HEIGHT <= window.height - EDGE ? below : Math.max(0, anchor.y - MENU_HEIGHT);
+  return { left, top };
+}
+
 // The note's menu: edit and delete, each only where the viewer may.
 export function ActionBar({ comment, editFn, isOpen, onOpenModal, onCloseModal }: ActionBarProps) {
   const language = useLanguageEntries();
+  const window = useWindowDimensions();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [remove] = useMutation(REMOVE_NOTE_MUTATION, {
     refetchQueries: ['GetEntidadeDetails', 'GetComments'],
   });
@@ -47,10 +68,19 @@ export function ActionBar({ comment, editFn, isOpen, onOpenModal, onCloseModal }
     );
   };
 
+  const open = () => {
+    setAnchor(null);
+    onOpenModal();
+    button.current?.measureInWindow((x, y, width) => setAnchor({ x, y, width }));
+  };
+  const place = anchor ? menuPlace(anchor, window) : null;
+
+  // The open menu is drawn in a layer of its own, above every card, the screen's own input and its edges;
+  // a touch anywhere else closes it.
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} ref={button} collapsable={false}>
       <Pressable
-        onPress={isOpen ? onCloseModal : onOpenModal}
+        onPress={isOpen ? onCloseModal : open}
         accessibilityRole="button"
         accessibilityLabel="Opções da nota"
         aria-expanded={isOpen}
@@ -60,42 +90,56 @@ export function ActionBar({ comment, editFn, isOpen, onOpenModal, onCloseModal }
         <Entypo name="dots-three-vertical" size={15} color="#000000" />
       </Pressable>
       {isOpen ? (
-        <View style={styles.menu} role="menu">
-          {comment.viewerCanEdit ? (
-            <Pressable
-              onPress={() => {
-                editFn();
-                onCloseModal();
-              }}
-              role="menuitem"
-              style={styles.item}
-            >
-              <MaterialCommunityIcons name="pencil-outline" size={20} color="#999" />
-              <Text style={styles.itemText}>{entryText(language, 'edit')}</Text>
-            </Pressable>
-          ) : null}
-          {comment.viewerCanEdit && comment.viewerCanRemove ? <View style={styles.line} /> : null}
-          {comment.viewerCanRemove ? (
-            <Pressable onPress={askRemove} role="menuitem" style={styles.item}>
-              <MaterialCommunityIcons name="trash-can-outline" size={20} color="#999" />
-              <Text style={styles.itemText}>{entryText(language, 'delete')}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          statusBarTranslucent
+          navigationBarTranslucent
+          supportedOrientations={['portrait', 'landscape']}
+          onRequestClose={onCloseModal}
+        >
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onCloseModal}
+            accessibilityLabel="Fechar menu"
+            testID="note-menu-backdrop"
+          />
+          <View style={[styles.menu, place ?? styles.unplaced]} role="menu" testID="note-menu">
+            {comment.viewerCanEdit ? (
+              <Pressable
+                onPress={() => {
+                  editFn();
+                  onCloseModal();
+                }}
+                role="menuitem"
+                style={styles.item}
+              >
+                <MaterialCommunityIcons name="pencil-outline" size={20} color="#999" />
+                <Text style={styles.itemText}>{entryText(language, 'edit')}</Text>
+              </Pressable>
+            ) : null}
+            {comment.viewerCanEdit && comment.viewerCanRemove ? <View style={styles.line} /> : null}
+            {comment.viewerCanRemove ? (
+              <Pressable onPress={askRemove} role="menuitem" style={styles.item}>
+                <MaterialCommunityIcons name="trash-can-outline" size={20} color="#999" />
+                <Text style={styles.itemText}>{entryText(language, 'delete')}</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </Modal>
       ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'relative', zIndex: 10 },
+  bar: { position: 'relative' },
   dots: { width: 20, alignItems: 'center' },
   menu: {
     position: 'absolute',
-    right: 0,
-    top: 25,
-    width: 150,
-    height: 90,
+    width: MENU_WIDTH,
+    height: MENU_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderRadius: 15,
     borderWidth: 1,
@@ -104,6 +148,8 @@ const styles = StyleSheet.create({
     elevation: 10,
     overflow: 'hidden',
   },
+  // Until the button has been measured (a frame at most) the box waits out of sight.
+  unplaced: { opacity: 0, right: 0, top: 0 },
   item: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 10 },
   itemText: { fontSize: 14, color: '#282828' },
   line: { height: 1, backgroundColor: '#E6E6E6' },

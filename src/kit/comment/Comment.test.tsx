@@ -8,6 +8,7 @@ import { UPDATE_COMMENT } from '@/data/server/entities';
 import { alert } from '@/platform/alert';
 
 import { Comment, type CommentProps } from '../atoms';
+import { menuPlace } from './ActionBar';
 import { REMOVE_NOTE_MUTATION } from './documents';
 import { EditInput } from './EditInput';
 import { underlineSpans } from './underline';
@@ -127,6 +128,35 @@ describe('Comment', () => {
     for (const item of ['Editar', 'Excluir']) expect(!!screen.queryByText(item)).toBe(items.includes(item));
     fireEvent.press(screen.getByLabelText('Opções da nota'));
     expect(screen.queryByRole('menuitem')).toBeNull();
+  });
+
+  it('a touch outside the open menu closes it', () => {
+    mount();
+    fireEvent.press(screen.getByLabelText('Opções da nota'));
+    expect(screen.getByTestId('note-menu')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('note-menu-backdrop'));
+    expect(screen.queryByTestId('note-menu')).toBeNull();
+  });
+
+  // The button 20 wide at the right of a card; the menu box is 150 × 90.
+  it.each([
+    [
+      'in the middle of the window: 25 below the button top, right edges aligned',
+      300,
+      { left: 200, top: 325 },
+    ],
+    ['just fitting above the bottom edge', 500, { left: 200, top: 525 }],
+    ['near the bottom: rises to end at the button top', 520, { left: 200, top: 430 }],
+    ['at the very top of a short window', 40, { left: 200, top: 65 }],
+  ])('menu box %s', (_case, y, place) => {
+    expect(menuPlace({ x: 330, y, width: 20 }, { width: 360, height: 640 })).toEqual(place);
+  });
+
+  it('keeps the menu box inside a window narrower than the card', () => {
+    expect(menuPlace({ x: 380, y: 100, width: 20 }, { width: 360, height: 640 })).toEqual({
+      left: 210,
+      top: 125,
+    });
   });
 
   it('has no menu button when the viewer may neither edit nor remove', () => {
