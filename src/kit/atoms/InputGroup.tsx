@@ -10,4 +10,8 @@ export function InputGroup({ children, padding, borderRadius }: InputGroupProps)
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, backgroundColor: '#FFFFFF' } });
+// Grows along a row from its content's size, not from nothing: with a zero basis a column that also holds a
+// list (a search with its results) gives the box less than its content and the list lies over the field.
+const styles = StyleSheet.create({
+  box: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', backgroundColor: '#FFFFFF' },
+});

@@ -112,7 +112,9 @@ describe('InputGroup', () => {
     expect(flat(box?.props.style)).toMatchObject({
       padding,
       borderRadius,
-      flex: 1,
+      // Grows along its row from its content's size, never below it.
+      flexGrow: 1,
+      flexBasis: 'auto',
       backgroundColor: '#FFFFFF',
     });
   });
