@@ -1,3 +1,5 @@
+import { URL as BrowserURL } from 'node:url';
+
 import { URL as ExpoRuntimeURL } from 'whatwg-url-minimum';
 
 import { resolveServerURL } from './serverURL';
@@ -119,9 +121,9 @@ const refused: [string, string, string | null][] = [
   ['a host that is not one', 'https://exa mple.com/a', base],
 ];
 
-// Node's parser stands for the browser's; the phone runs the parser Expo installs there.
+// Node's parser stands for the browser's; the phone runs the one Expo installs there (as jest does too).
 describe.each([
-  ['the platform parser', globalThis.URL],
+  ["the browser's parser", BrowserURL as unknown as typeof URL],
   ["the phone runtime's parser", ExpoRuntimeURL as unknown as typeof URL],
 ])('resolveServerURL with %s', (_, Parser) => {
   const platformURL = globalThis.URL;

@@ -8,7 +8,20 @@ export type { WebViewProps } from './webViewTypes';
 
 // The browser's frame: downloads that a page starts go to the browser itself, and a frame reports no load
 // failures, so onDownload and onError are never called here. The page may not navigate the app away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-downloads';
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-downloads';
+
+// Scripts and same-origin access together would let a page of the app's own origin read the app's storage,
+// the session token among it: such a page runs in an origin of its own. Other sites keep theirs (their
+// cookies and storage), and one the address parser cannot read counts as the app's.
+export function frameSandbox(uri: string): string {
+  let sameOrigin = true;
+  try {
+    sameOrigin = new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    sameOrigin = true;
+  }
+  return sameOrigin ? SANDBOX : `${SANDBOX} allow-same-origin`;
+}
 
 export function WebView({ uri, onLoad, style, testID }: WebViewProps) {
   if (!isWebAddress(uri)) return null;
@@ -17,7 +30,7 @@ export function WebView({ uri, onLoad, style, testID }: WebViewProps) {
       {createElement('iframe', {
         src: uri,
         title: uri,
-        sandbox: SANDBOX,
+        sandbox: frameSandbox(uri),
         referrerPolicy: 'no-referrer',
         onLoad: () => onLoad?.(),
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
