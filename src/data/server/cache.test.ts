@@ -6,6 +6,7 @@ import { GET_ALL_ASSIGNMENTS } from './assignments';
 import { mergePage, readPages, startEndArgs, type PagedStore } from './cache';
 import { GET_CURRENT_USER_QUERY, GET_TAG_LIST } from './directory';
 import { GET_LANGUAGE_ENTRIES_QUERY } from './language';
+import { GET_ENTIDADE_FOLDERS } from './library';
 import { GET_ANO, GET_ENTIDADE_RESUME, GET_TIPO_ENTIDADE, GET_TIPO_ENTIDADE_LIST } from './entities';
 import { createTestServer, type SentRequest } from './testServer.testing';
 
@@ -413,6 +414,38 @@ describe('paged queries through the client', () => {
         .filter((id) => id !== '203'),
     );
     // The change itself sent nothing: one request for each page.
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it("a folder's later sub-folder pages stay apart from its first page", async () => {
+    const folder = (n: number) => ({
+      __typename: 'DocumentFolder',
+      folderId: 5000 + n,
+      name: `Pasta ${n}`,
+      description: '',
+      isRoot: false,
+      parentFolderId: 30001,
+    });
+    const server = createTestServer((request) => {
+      const { start, first } = request.variables.paging as { start: number; first: number };
+      // Counted from 1, as the library asks its later pages.
+      const from = Math.max(start - 1, 0);
+      const rows = Array.from({ length: 17 }, (_, i) => folder(i + 1)).slice(from, from + first);
+      return { body: { data: { folders: rows } } };
+    });
+    const page = (start: number) => ({ paging: { start, first: 10 }, parentFolderId: '30001', name: '' });
+    const names = (data: unknown) =>
+      ((data as { folders?: { name: string }[] } | null)?.folders ?? []).map((f) => f.name);
+
+    await server.client.query({ query: GET_ENTIDADE_FOLDERS, variables: page(0) });
+    const later = await server.client.query({ query: GET_ENTIDADE_FOLDERS, variables: page(11) });
+
+    expect(names(later.data)).toHaveLength(7);
+    expect(names(server.client.readQuery({ query: GET_ENTIDADE_FOLDERS, variables: page(0) }))).toEqual(
+      Array.from({ length: 10 }, (_, i) => `Pasta ${i + 1}`),
+    );
+    // Asked again later, the first page comes from the cache, as it was.
+    await server.client.query({ query: GET_ENTIDADE_FOLDERS, variables: page(0) });
     expect(server.requests).toHaveLength(2);
   });
 

@@ -169,7 +169,9 @@ export function createCache(): InMemoryCache {
           engageds: pagedField(['query'], dataPageArg('paging')),
           entidadeChildren: pagedField(['filtering'], dataPageArg('paging')),
           entityListByParams: pagedField(['filtering'], dataPageArg('paging')),
-          folders: pagedField(['parentFolderId', 'name'], dataPageArg('paging')),
+          // Each window of a folder's sub-folders is its own answer: the library joins its pages itself,
+          // and the entity viewer reads the first page as the first page, however far the library paged.
+          folders: { keyArgs: ['parentFolderId', 'name', 'paging', ['start', 'first']] },
           folderDocuments: pagedField(['folderId', 'title'], dataPageArg('paging')),
           assignmentNotifications: pagedField(false, startEndArgs),
         },
