@@ -425,19 +425,66 @@ describe('DocumentLibrary: removals and renames', () => {
   });
 
   it.each([
-    ['an error', () => ({ errors: [{ message: 'recusado' }] })],
-    ['no folder in the answer', () => ({ data: { updateEntidadeFolder: null } })],
-  ])('a rename answered with %s shows the error view, no success alert and no refresh', async (_c, reply) => {
-    const server = createLibraryServer(sampleLibrary());
-    server.override('UpdateEntidadeFolder', reply);
-    mount(server);
-    await shown('Atas');
-    await renameRow('Atas', 'Atas velhas');
-    await shown('Recarregar');
-    await settle();
-    expect(server.sentOf('getFolders')).toHaveLength(1);
-    expect(alertMock).not.toHaveBeenCalled();
-  });
+    [
+      'a folder',
+      'UpdateEntidadeFolder',
+      'Atas',
+      'an error',
+      { errors: [{ message: 'recusado' }] },
+      'recusado',
+    ],
+    [
+      'a folder',
+      'UpdateEntidadeFolder',
+      'Atas',
+      'no folder',
+      { data: { updateEntidadeFolder: null } },
+      'A pasta não foi renomeada.',
+    ],
+    [
+      'a document',
+      'UpdateDocument',
+      'Relatório anual',
+      'an error',
+      { errors: [{ message: 'recusado' }] },
+      'recusado',
+    ],
+    [
+      'a document',
+      'UpdateDocument',
+      'Relatório anual',
+      'no document',
+      { data: { updateDocument: null } },
+      'O documento não foi renomeado.',
+    ],
+  ])(
+    'a rename of %s (%s) answered with %s keeps the dialog with the typed name over the rows, and says so',
+    async (_kind, operation, name, _c, reply, message) => {
+      const server = createLibraryServer(sampleLibrary());
+      server.override(operation, () => reply);
+      server.hold(operation);
+      mount(server);
+      await shown(name);
+      fireEvent.press(screen.getByLabelText(`Opções de ${name}`));
+      fireEvent.press(screen.getByText('Renomear'));
+      fireEvent.changeText(screen.getByDisplayValue(name), `${name} velho`);
+      fireEvent.press(screen.getByText('Renomear'));
+      await settle();
+      // Waiting for the answer: the dialog and the rows stay, nothing is told yet.
+      expect(screen.getByDisplayValue(`${name} velho`)).toBeTruthy();
+      expect(screen.getByText('Relatório anual')).toBeTruthy();
+      expect(alertMock).not.toHaveBeenCalled();
+      await answerHeld(server, operation);
+      await waitFor(() => expect(alertMock).toHaveBeenCalledWith('Erro ao renomear', message));
+      expect(alertMock).toHaveBeenCalledTimes(1);
+      expect(screen.getByDisplayValue(`${name} velho`)).toBeTruthy();
+      expect(screen.getByText('Atas')).toBeTruthy();
+      expect(screen.getByText('Relatório anual')).toBeTruthy();
+      expect(screen.queryByText('Recarregar')).toBeNull();
+      await settle();
+      expect(server.sentOf('getFolders')).toHaveLength(1);
+    },
+  );
 
   it('share and download receive the document as the server sent it', async () => {
     const server = createLibraryServer(sampleLibrary());

@@ -6,6 +6,7 @@ export const FALLBACK = {
   removeFailed: 'Erro ao remover',
   folderCreated: 'Pasta criada',
   folderCreateFailed: 'Erro ao criar pasta',
+  renameFailed: 'Erro ao renomear',
 } as const;
 
 // An entry's text, or the fallback when the server's entries lack it (absent or empty).

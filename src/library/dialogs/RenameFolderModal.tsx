@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { LanguageEntries } from '@/data/contexts';
 import { alert } from '@/platform/alert';
@@ -30,6 +30,8 @@ export function RenameFolderModal({
 }: RenameFolderModalProps) {
   const [startingText] = useState(value ?? '');
   const [text, setText] = useState(value ?? '');
+  // The dialog stays open while the rename runs: a second press then would send it twice.
+  const sending = useRef(false);
   const title = isDocumentDialog(value, existingNames)
     ? language.document_attachment_rename_modal
     : language.document_folder_rename_modal;
@@ -44,22 +46,27 @@ export function RenameFolderModal({
       );
       return;
     }
-    if (outcome.kind === 'blank') return;
+    if (outcome.kind === 'blank' || sending.current) return;
     let completion: unknown;
     try {
       completion = onActionPress(outcome.name);
     } catch {
       return;
     }
-    Promise.resolve(completion).then(
-      () =>
-        alert(
-          language.document_attachment_rename ?? '',
-          language.document_attachment_rename_message || undefined,
-        ),
-      // The owner reports a failed rename itself.
-      () => undefined,
-    );
+    sending.current = true;
+    Promise.resolve(completion)
+      .then(
+        () =>
+          alert(
+            language.document_attachment_rename ?? '',
+            language.document_attachment_rename_message || undefined,
+          ),
+        // The owner reports a failed rename itself.
+        () => undefined,
+      )
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   return (

@@ -88,8 +88,10 @@ export function RowActions({
               type={renameType}
               onCancel={close}
               onActionPress={(newName) => {
-                close();
-                return onRename?.(newName);
+                // The dialog, with the typed name, stays until the answer, and after a failure.
+                const completion = Promise.resolve(onRename?.(newName));
+                completion.then(close, () => undefined);
+                return completion;
               }}
             />
           ) : null}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { alert } from '@/platform/alert';
 
@@ -223,7 +223,7 @@ describe('FolderItem', () => {
     expect(screen.queryByText('Atas.')).toBeNull();
   });
 
-  it('rename closes the sheet, opens "Renomear pasta" and hands the rename back to the dialog', async () => {
+  it('rename closes the sheet, opens "Renomear pasta", keeps it with the typed name until the rename has ended', async () => {
     let finish: () => void = () => {};
     const onRenameFolder = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     render(<FolderItem name="Atas" layout="list" existingNames={siblings} onRenameFolder={onRenameFolder} />);
@@ -245,22 +245,33 @@ describe('FolderItem', () => {
     fireEvent.changeText(screen.getByDisplayValue(' Contratos '), 'Atas 2026');
     fireEvent.press(screen.getByText('Renomear'));
     expect(onRenameFolder).toHaveBeenCalledWith('Atas 2026');
-    expect(screen.queryByText('Renomear pasta')).toBeNull();
-    // The success alert waits for the rename.
+    // The dialog and the success alert wait for the rename; a second press sends nothing.
+    expect(screen.getByText('Renomear pasta')).toBeTruthy();
+    expect(screen.getByDisplayValue('Atas 2026')).toBeTruthy();
+    fireEvent.press(screen.getByText('Renomear'));
+    expect(onRenameFolder).toHaveBeenCalledTimes(1);
     expect(alertMock).not.toHaveBeenCalled();
-    finish();
-    await new Promise((r) => setTimeout(r, 0));
+    await act(async () => {
+      finish();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.queryByText('Renomear pasta')).toBeNull();
     expect(alertMock).toHaveBeenCalledWith('Atualização bem-sucedida!', 'O item foi atualizado com sucesso.');
   });
 
-  it('a rename that fails shows no success alert', async () => {
+  it('a rename that fails shows no success alert and keeps the dialog with the typed name, to try again', async () => {
     const onRenameFolder = jest.fn(() => Promise.reject(new Error('recusado')));
     render(<FolderItem name="Atas" layout="list" existingNames={siblings} onRenameFolder={onRenameFolder} />);
     fireEvent.press(screen.getByLabelText('Opções de Atas'));
     fireEvent.press(screen.getByText('Renomear'));
+    fireEvent.changeText(screen.getByDisplayValue('Atas'), 'Atas velhas');
     fireEvent.press(screen.getByText('Renomear'));
-    expect(onRenameFolder).toHaveBeenCalledWith('Atas');
-    await new Promise((r) => setTimeout(r, 0));
+    expect(onRenameFolder).toHaveBeenCalledWith('Atas velhas');
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(alertMock).not.toHaveBeenCalled();
+    expect(screen.getByText('Renomear pasta')).toBeTruthy();
+    expect(screen.getByDisplayValue('Atas velhas')).toBeTruthy();
+    fireEvent.press(screen.getByText('Renomear'));
+    expect(onRenameFolder).toHaveBeenCalledTimes(2);
   });
 });

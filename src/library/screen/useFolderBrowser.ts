@@ -308,35 +308,43 @@ export function useFolderBrowser(rootFolderId: string | null) {
   );
 
   // A rename completes when the server has answered, and fails (with no refresh) when it failed or
-  // renamed nothing.
+  // renamed nothing. The rows stay meanwhile, under the rename dialog, which keeps the typed name until
+  // the answer; a failure is told over it, and the rows stay too.
+  const renamed = useCallback(
+    async (run: () => Promise<unknown>) => {
+      try {
+        await run();
+      } catch (error) {
+        alert(FALLBACK.renameFailed, error instanceof Error && error.message ? error.message : undefined);
+        throw error;
+      }
+      void refresh('change');
+    },
+    [refresh],
+  );
+
   const renameFolder = useCallback(
-    async (id: FolderId, name: string) => {
-      const outcome = await mutate(async () => {
+    (id: FolderId, name: string) =>
+      renamed(async () => {
         const { data } = await client.mutate({
           mutation: UPDATE_ENTIDADE_FOLDER,
           variables: { folderId: id, name, description: '' },
         });
         if (!data?.updateEntidadeFolder) throw new Error('A pasta não foi renomeada.');
-      });
-      if (!outcome.ok) throw outcome.error;
-      void refresh('change');
-    },
-    [client, mutate, refresh],
+      }),
+    [client, renamed],
   );
 
   const renameDocument = useCallback(
-    async (id: FolderId, title: string) => {
-      const outcome = await mutate(async () => {
+    (id: FolderId, title: string) =>
+      renamed(async () => {
         const { data } = await client.mutate({
           mutation: UPDATE_DOCUMENT,
           variables: { fileEntryId: id, title, description: '' },
         });
         if (!data?.updateDocument) throw new Error('O documento não foi renomeado.');
-      });
-      if (!outcome.ok) throw outcome.error;
-      void refresh('change');
-    },
-    [client, mutate, refresh],
+      }),
+    [client, renamed],
   );
 
   return {
