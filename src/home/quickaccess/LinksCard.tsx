@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   emptyTitle: { marginTop: 12, fontWeight: '700', fontSize: 15, color: Colors.font_color.default },
   emptyText: { marginTop: 6, textAlign: 'center', fontSize: 13, color: Colors.font_color.subtitle },
   grid: { alignItems: 'center', paddingVertical: 5 },
-  list: { alignItems: 'flex-start', paddingVertical: 5 },
+  // Each row takes the card's width, so a touch beside a short label still opens it.
+  list: { alignItems: 'stretch', paddingVertical: 5 },
   cell: { margin: 5 },
-  listCell: { margin: 5, alignSelf: 'stretch' },
+  listCell: { margin: 5 },
 });

@@ -30,7 +30,8 @@ export function QuickAccessLink({ name, icon, onPress, layout }: QuickAccessLink
           <ImageView Icon={Icon} style={{ width: size, height: size }} />
         </View>
       ) : null}
-      <Text style={list ? styles.rowLabel : styles.tileLabel} numberOfLines={list ? 1 : 2}>
+      {/* Two lines, so a label cut to the limit keeps its "..." inside the card. */}
+      <Text style={list ? styles.rowLabel : styles.tileLabel} numberOfLines={2}>
         {shorten(name, list ? LIST_LABEL_LIMIT : GRID_LABEL_LIMIT)}
       </Text>
     </Pressable>
@@ -51,8 +52,14 @@ const styles = StyleSheet.create({
   },
   tileIcon: { marginBottom: 8 },
   tileLabel: { textAlign: 'center', fontSize: 13, color: Colors.font_color.default },
-  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingVertical: 8,
+  },
   rowIcon: { marginRight: 12 },
-  rowLabel: { flexShrink: 1, textAlign: 'left', fontSize: 14, color: Colors.font_color.default },
+  rowLabel: { flex: 1, textAlign: 'left', fontSize: 14, color: Colors.font_color.default },
   pressed: { opacity: 0.6 },
 });
