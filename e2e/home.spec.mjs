@@ -142,7 +142,7 @@ describe('home tab in the browser', () => {
     assert.equal(last.variables.nivel, 2);
 
     // The tags kind asks the totals of the first tag.
-    await page.getByTestId('summary-kind').dispatchEvent('touchstart');
+    await page.getByTestId('summary-kind').tap();
     await page.getByRole('radio', { name: 'Tags' }).click();
     const tags = await waitForRequest(app.server, (e) => e.operationName === 'getTagsStatusesCount');
     assert.equal(tags.variables.nivel, 2);

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Photo } from '@/kit/atoms';
+import { usePressInActivation } from '@/kit/pressIn';
 import { languageEntriesOf, useLanguageEntries, GET_LANGUAGE_ENTRIES_QUERY } from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';
 
@@ -58,6 +59,8 @@ function Head({
 }) {
   const language = useLanguageEntries();
   const toBeDefined = language.to_be_defined ?? '';
+  // Opens as soon as a touch starts on the row; a click of any length or the keyboard opens it too.
+  const sortPress = usePressInActivation(openSort);
   return (
     <View>
       <Image source={bannerSource(params?.image)} style={styles.banner} testID="agency-banner" />
@@ -75,13 +78,7 @@ function Head({
         </View>
       </View>
       <CustomFlatList data={chips} defaultKey={listed} setFilter={onChip} />
-      <Pressable
-        // Opens as soon as a touch starts on the row.
-        onPressIn={openSort}
-        accessibilityRole="button"
-        style={styles.sortRow}
-        testID="agency-sort"
-      >
+      <Pressable {...sortPress} accessibilityRole="button" style={styles.sortRow} testID="agency-sort">
         <Ionicons name="swap-vertical" size={18} color="#414141" />
         <Text style={styles.sortText}>
           {`${language.order_by ?? ''}:`} <Text style={styles.sortValue}>{sortLabel}</Text>

@@ -15,6 +15,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { useLanguageEntries } from '@/data/contexts';
 import { calcPercent } from '@/data/rest';
+import { usePressInActivation } from '@/kit/pressIn';
 
 import {
   barOrder,
@@ -79,11 +80,12 @@ export function ResumeTypeSelector({
   resumeTypes: string;
   openModal: () => void;
 }) {
+  // Opens as soon as a finger lands on the pill, not on release; a click or the keyboard opens it too.
+  const press = usePressInActivation(openModal);
   return (
     <ImageBackground source={imgsummaryBg} style={styles.strip} imageStyle={styles.stripPicture}>
-      {/* Opens as soon as a finger lands on the pill, not on release. */}
-      <View
-        onTouchStart={openModal}
+      <Pressable
+        {...press}
         style={styles.pillWrap}
         role="button"
         aria-label={resumeTypes}
@@ -93,7 +95,7 @@ export function ResumeTypeSelector({
           <Text style={styles.pillText}>{resumeTypes}</Text>
           <MaterialCommunityIcons name="chevron-down" size={18} color="#FFFFFF" />
         </BlurView>
-      </View>
+      </Pressable>
     </ImageBackground>
   );
 }

@@ -112,7 +112,7 @@ describe('summary tab start-up', () => {
     renderTab(s);
     await waitFor(() => expect(screen.getByText('N1')).toBeTruthy());
     await act(async () => {
-      fireEvent(screen.getByTestId('summary-kind'), 'touchStart');
+      fireEvent(screen.getByTestId('summary-kind'), 'pressIn');
     });
     await waitFor(() => expect(screen.getByText('Encam')).toBeTruthy());
     expect(screen.getByText('Tags')).toBeTruthy();

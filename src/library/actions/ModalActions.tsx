@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Colors } from '@/kit/constants';
 import { ModalBottomSheet } from '@/kit/overlays';
 
-import { IMMEDIATE_PRESS_IN } from '../rows/pressIn';
+import { IMMEDIATE_PRESS_IN } from '@/kit/pressIn';
 
 export type ModalActionsProps = {
   title?: string | null;

@@ -6,7 +6,7 @@ import { Colors } from '@/kit/constants';
 import { ModalBottomSheet } from '@/kit/overlays';
 import { LanguageConsumer } from '@/data/contexts';
 
-import { IMMEDIATE_PRESS_IN } from './pressIn';
+import { IMMEDIATE_PRESS_IN } from '@/kit/pressIn';
 import { Header } from './SheetHeader';
 
 export type ActionModalDetailsProps = {
