@@ -189,6 +189,42 @@ describe('DocumentLibrary: folders and the back action', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('Opener'));
   });
 
+  it("touches inside a folder's sheet and dialogs stay in them; a rename typed there is sent", async () => {
+    const server = createLibraryServer(sampleLibrary());
+    mount(server);
+    await shown('Atas');
+    const opened = () => server.sentOf('getFolders').filter((v) => v.parentFolderId === String(ROOT_ID + 1));
+
+    fireEvent.press(screen.getByLabelText('Opções de Atas'));
+    fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('Atas'));
+    fireEvent(screen.getByText('Remover'), 'pressIn');
+    fireEvent.press(screen.getByText('Remover item?'));
+    fireEvent.press(screen.getByText(/Atas\.$/));
+    fireEvent.press(screen.getByText('Cancelar'));
+
+    fireEvent.press(screen.getByLabelText('Opções de Atas'));
+    fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('Renomear'));
+    fireEvent.press(screen.getByText('Renomear pasta'));
+    const field = screen.getByDisplayValue('Atas');
+    fireEvent.press(field);
+    fireEvent.changeText(field, 'Atas de 2026');
+    expect(opened()).toEqual([]);
+    expect(screen.getByDisplayValue('Atas de 2026')).toBeTruthy();
+    fireEvent.press(screen.getByText('Renomear'));
+    await waitFor(() =>
+      expect(server.sentOf('UpdateEntidadeFolder')).toEqual([
+        { folderId: ROOT_ID + 1, name: 'Atas de 2026', description: '' },
+      ]),
+    );
+    await shown('Atas de 2026');
+    expect(opened()).toEqual([]);
+
+    // The row itself still opens the folder.
+    fireEvent.press(screen.getByText('Atas de 2026'));
+    await shown('Ata de abertura');
+    expect(opened()).toHaveLength(1);
+  });
+
   it('the add actions go into the folder shown', async () => {
     const server = createLibraryServer(sampleLibrary());
     mount(server);

@@ -1,3 +1,5 @@
+import { Pressable } from 'react-native';
+
 import { ItemGrid } from './ItemGrid';
 import { ItemList } from './ItemList';
 import { RowActions } from './RowActions';
@@ -11,6 +13,9 @@ export type FolderItemProps = {
   onRemove?: () => void;
   onRenameFolder?: (name: string) => unknown;
   existingNames?: readonly NamedRecord[];
+  // A tap on the row itself (the list opens the folder); the sheet and its dialogs lie outside it.
+  onOpen?: () => void;
+  testID?: string;
 };
 
 // A folder as a list row (with its sheet, delete confirmation and rename dialog) or as a grid tile.
@@ -22,9 +27,18 @@ export function FolderItem({
   onRemove,
   onRenameFolder,
   existingNames,
+  onOpen,
+  testID,
 }: FolderItemProps) {
   if (layout === 'grid') {
-    return <ItemGrid type="folder" name={name} sizeB={sizeB} date={date} layout={layout} fileType="" />;
+    const tile = <ItemGrid type="folder" name={name} sizeB={sizeB} date={date} layout={layout} fileType="" />;
+    return onOpen ? (
+      <Pressable onPress={onOpen} accessibilityRole="button" testID={testID}>
+        {tile}
+      </Pressable>
+    ) : (
+      tile
+    );
   }
   return (
     <RowActions
@@ -35,9 +49,18 @@ export function FolderItem({
       onRemove={onRemove}
       onRename={onRenameFolder}
     >
-      {(openSheet) => (
-        <ItemList type="folder" name={name} sizeB={sizeB} date={date} fileType="" openModal={openSheet} />
-      )}
+      {(openSheet) => {
+        const row = (
+          <ItemList type="folder" name={name} sizeB={sizeB} date={date} fileType="" openModal={openSheet} />
+        );
+        return onOpen ? (
+          <Pressable onPress={onOpen} accessibilityRole="button" testID={testID}>
+            {row}
+          </Pressable>
+        ) : (
+          row
+        );
+      }}
     </RowActions>
   );
 }

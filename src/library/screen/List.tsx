@@ -1,7 +1,6 @@
 import { Fragment, memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
-  Pressable,
   RefreshControl,
   StyleSheet,
   View,
@@ -45,7 +44,8 @@ type FolderRowProps = Pick<ListProps, 'layout' | 'onPressFolder' | 'onRemoveFold
   siblings: readonly NamedRecord[];
 };
 
-// A tap anywhere on the row opens the folder; its options button opens the row's sheet instead.
+// A tap anywhere on the row opens the folder; its options button opens the row's sheet instead. The sheet
+// and the dialogs are drawn outside the row's touch target, so touches in them never open the folder.
 function FolderRow({
   folder,
   siblings,
@@ -56,16 +56,16 @@ function FolderRow({
 }: FolderRowProps) {
   const id = folder.folderId;
   return (
-    <Pressable onPress={() => onPressFolder(folder)} testID={`library-folder-${id ?? ''}`}>
-      <FolderItem
-        name={folder.name}
-        sizeB={0}
-        layout={layout}
-        existingNames={siblings}
-        onRemove={id == null ? undefined : () => void onRemoveFolder(id)}
-        onRenameFolder={id == null ? undefined : (name) => onRenameFolder(id, name)}
-      />
-    </Pressable>
+    <FolderItem
+      name={folder.name}
+      sizeB={0}
+      layout={layout}
+      existingNames={siblings}
+      onRemove={id == null ? undefined : () => void onRemoveFolder(id)}
+      onRenameFolder={id == null ? undefined : (name) => onRenameFolder(id, name)}
+      onOpen={() => onPressFolder(folder)}
+      testID={`library-folder-${id ?? ''}`}
+    />
   );
 }
 
