@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
@@ -74,6 +74,12 @@ function pickedType(uri: string, name: string, reported: string | null): string 
 }
 
 let nextKey = 1;
+
+// In the browser a press on the pending files would take the focus from the editor as it starts, and the
+// toolbar would go from under the finger with the strip jumping down before the press ends; like the
+// toolbar's buttons, the files leave the focus where it is.
+const KEEPS_EDITOR_FOCUS: object =
+  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
 
 // The editor below the entity viewer: a new note's rich text, with the files to attach once the note exists.
 export function CommentInput({
@@ -238,35 +244,37 @@ export function CommentInput({
   return (
     <View style={styles.bar} testID="note-input">
       {pending.length > 0 ? (
-        <ScrollView
-          horizontal
-          style={styles.strip}
-          testID="pending-files"
-          keyboardShouldPersistTaps="handled"
-        >
-          {pending.map((file) => (
-            <Pressable
-              key={file.key}
-              onPress={() => askRemove(file)}
-              accessibilityRole="button"
-              accessibilityLabel={shownFileName(file.name)}
-              style={styles.file}
-            >
-              <Text style={styles.fileName} numberOfLines={3}>
-                {shownFileName(file.name)}
-              </Text>
-              <View style={styles.fileFooter}>
-                <MaterialCommunityIcons
-                  name={fileKindIcon(kindOfName(file.name))}
-                  size={20}
-                  color="#484848"
-                  testID={`pending-icon-${fileKindIcon(kindOfName(file.name))}`}
-                />
-                <Text style={styles.fileSize}>{roundingUpBytes(file.fileSize)}</Text>
-              </View>
-            </Pressable>
-          ))}
-        </ScrollView>
+        <View {...KEEPS_EDITOR_FOCUS}>
+          <ScrollView
+            horizontal
+            style={styles.strip}
+            testID="pending-files"
+            keyboardShouldPersistTaps="handled"
+          >
+            {pending.map((file) => (
+              <Pressable
+                key={file.key}
+                onPress={() => askRemove(file)}
+                accessibilityRole="button"
+                accessibilityLabel={shownFileName(file.name)}
+                style={styles.file}
+              >
+                <Text style={styles.fileName} numberOfLines={3}>
+                  {shownFileName(file.name)}
+                </Text>
+                <View style={styles.fileFooter}>
+                  <MaterialCommunityIcons
+                    name={fileKindIcon(kindOfName(file.name))}
+                    size={20}
+                    color="#484848"
+                    testID={`pending-icon-${fileKindIcon(kindOfName(file.name))}`}
+                  />
+                  <Text style={styles.fileSize}>{roundingUpBytes(file.fileSize)}</Text>
+                </View>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
       ) : null}
       <View style={styles.row}>
         <Photo uri={photo} size={36} />
