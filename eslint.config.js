@@ -112,6 +112,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's tree shaking drops an import that binds nothing: a registration, polyfill or set-up
+    // is imported as a value and used.
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'catalogue/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0]',
+          message: 'The web build drops an import kept only for its side effect: import a value and use it.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'devserver/**/*.mjs',
       'e2e/**/*.mjs',

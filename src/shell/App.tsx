@@ -14,20 +14,16 @@ import { storage } from '@/platform/storage';
 import { EnvironmentProvider, LanguageProvider, LocaleProvider } from '@/data/contexts';
 import { UseLanguageProvider } from '@/data/contexts/useLanguage';
 import { createGraphqlClient, dropGraphqlClient } from '@/data/graphql';
-import './startup';
+import { startUp } from './startup';
 import { isAppLink } from './navigation/appLinks';
 import { getClientImage } from '@/data/rest';
-import {
-  BASE_URL_KEY,
-  CLIENTS_KEY,
-  INITIAL_DEEPLINK_KEY,
-  TOKEN_KEY,
-  getToken,
-} from '@/data/session';
+import { BASE_URL_KEY, CLIENTS_KEY, INITIAL_DEEPLINK_KEY, TOKEN_KEY, getToken } from '@/data/session';
 import { openingSession, startedSession, type OpenedSession } from './sessionStart';
 import type { SignedInShellProps } from './SignedInShell';
 import { loadSignedInShell, loadedSignedInShell } from './shellLoader';
 import type { SignInResult } from './signin/types';
+
+startUp();
 
 // The sign-in flow (slides, camera, barcode reader) loads only when a start finds no session.
 const SignIn = lazy(() => import('./signin/SignIn'));

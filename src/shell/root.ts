@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
-import './startup';
+import { startUp } from './startup';
+
+startUp();
 
 // The developer build's flag is inlined at build time, so the branch not taken (and all it requires)
 // never reaches the bundle: the app carries no catalogue or Storybook code.
