@@ -137,7 +137,7 @@ describe('dynamic fields, attachment tile and note card in the browser', () => {
       .getByRole('button', { name: 'BAIXAR ARQUIVO' })
       .click();
     const failed = await findAlert(page, 'Falha ao anexar o arquivo');
-    await failed.getByText('HTTP 404', { exact: true }).waitFor();
+    await failed.getByText('O servidor respondeu com erro (404).', { exact: true }).waitFor();
     const missing = await waitForRequest(app.server, (e) => e.path === '/files/nao-existe.txt');
     assert.equal(missing.authentication, TOKEN);
     await failed.getByRole('button', { name: 'OK' }).click();

@@ -273,7 +273,7 @@ describe('document transfers in the browser', () => {
     await block.getByText('Relatório anual 2026', { exact: true }).click();
     await sheet(page).getByText('Baixar', { exact: true }).click();
     const failure = await findAlert(page, 'Erro ao baixar o arquivo');
-    assert.match(await failure.textContent(), /HTTP 404/);
+    assert.match(await failure.textContent(), /O servidor respondeu com erro \(404\)\./);
     await failure.getByRole('button', { name: 'OK' }).click();
     await sheet(page).getByText('Compartilhar', { exact: true }).click();
     await (await findAlert(page, 'Erro ao baixar o arquivo')).getByRole('button', { name: 'OK' }).click();

@@ -23,6 +23,7 @@ import { AssignmentForm as AssignmentFormBody, type FormRecord } from './form/As
 import { ASSIGNMENT_FORM_ENVIRONMENT_QUERY } from './form/documents';
 import { listVariables } from './list/AssignmentList';
 import { NotFound } from './viewer/NotFound';
+import { failureMessage } from '@/kit/failureMessage';
 
 type Route = RouteProp<RootStackParamList, 'AssignmentForm'>;
 
@@ -42,9 +43,6 @@ export const BLANK_ASSIGNMENT: FormRecord = {
 
 export const UPLOAD_FAILED_TITLE = 'Não foi possível anexar os arquivos';
 export const NO_PAGE_MESSAGE = 'A página onde os arquivos são guardados não foi informada pelo servidor.';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error ?? '');
 
 function uploadFailureMessage(outcome: UploadOutcome): string {
   const names = outcome.failed.join('\n');
@@ -130,7 +128,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
           pop: true,
         });
     } catch (error) {
-      alert(messageOf(error));
+      alert(failureMessage(error));
     } finally {
       busy.current = false;
       setSaving(false);
@@ -150,7 +148,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
   } else if (details.loading && !details.data) {
     body = <ActivityIndicator />;
   } else if (details.error) {
-    body = <Text style={styles.error}>{details.error.message}</Text>;
+    body = <Text style={styles.error}>{failureMessage(details.error)}</Text>;
   } else if (!details.data?.assignment) {
     body = <NotFound />;
   } else {

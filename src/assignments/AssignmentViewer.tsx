@@ -25,6 +25,7 @@ import { AssignmentText } from './viewer/AssignmentText';
 import { NotFound } from './viewer/NotFound';
 import { ReportedUser } from './viewer/ReportedUser';
 import { NamedList, People, RelatedEntidades } from './viewer/Sections';
+import { failureMessage } from '@/kit/failureMessage';
 
 type Props = {
   route: RouteProp<RootStackParamList, 'AssignmentViewer'>;
@@ -96,7 +97,7 @@ export default function AssignmentViewer({ route, navigation }: Props) {
 
   let body;
   if (loading && !data) body = <ActivityIndicator />;
-  else if (error) body = <ErrorBox message={error.message} />;
+  else if (error) body = <ErrorBox message={failureMessage(error)} />;
   else if (!assignment) body = <NotFound />;
   else
     body = (

@@ -13,6 +13,7 @@ import { buildEntidadeInput } from './form/entidadeInput';
 import { EntidadeFormBody } from './form/EntidadeFormBody';
 import { dropStaleLists, failureTitle, queriesToRefetch } from './form/save';
 import type { Ancestor, DynamicFieldChanges, LoadedEntidade, WorkingRecord } from './form/types';
+import { failureMessage } from '@/kit/failureMessage';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'EntidadeForm'>;
 
@@ -121,7 +122,7 @@ function EditForm({ uuid }: { uuid: string }) {
   const shown = loaded ?? entidade;
   if (!shown) {
     if (loading && !data) return <Loading />;
-    if (error && !data) return <Failure message={error.message} />;
+    if (error && !data) return <Failure message={failureMessage(error)} />;
     return <Failure message={NOT_FOUND} />;
   }
   return <FormOver initial={shown} setup={{ mode: 'edit', loaded: shown, chainStart: shown as Ancestor }} />;
@@ -144,7 +145,7 @@ function CreateForm({ father, nivel }: { father: EntityParam | null; nivel: numb
   if (!initial && tipoEntidade) setInitial({ tipoEntidade, father: father ?? undefined });
   if (!initial) {
     if (loading && !data) return <Loading />;
-    if (error && !data) return <Failure message={error.message} />;
+    if (error && !data) return <Failure message={failureMessage(error)} />;
     return <Failure message={NO_LEVEL} />;
   }
   return <FormOver initial={initial} setup={{ mode: 'create', loaded: null, chainStart: father }} />;

@@ -21,6 +21,7 @@ import { InfoBlock } from './viewer/InfoBlock';
 import { Sections } from './viewer/Sections';
 import { useEntityRefresh } from './viewer/useEntityRefresh';
 import { useScreenConfig } from './viewer/useScreenConfig';
+import { failureMessage } from '@/kit/failureMessage';
 
 export const NOT_FOUND_TEXT = 'Pacote de trabalho não encontrado.';
 export const RETRY_TEXT = 'Tentar novamente';
@@ -144,7 +145,7 @@ export default function EntidadeViewer({
 
   let content;
   if (error && !entidade) {
-    content = <Text style={styles.bare}>{error.message}</Text>;
+    content = <Text style={styles.bare}>{failureMessage(error)}</Text>;
   } else if (!data) {
     content = <ActivityIndicator />;
   } else if (!entidade) {

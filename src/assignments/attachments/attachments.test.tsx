@@ -94,13 +94,13 @@ describe('downloadFile', () => {
   });
 
   it.each([
-    ['a server error', 'HTTP 500'],
-    ['a dropped connection', 'Network request failed'],
-    ['a body cut short', 'Failed to fetch'],
-  ])('a transfer that fails with %s says so and asks for no directory', async (_case, message) => {
+    ['a server error', 'HTTP 500', 'O servidor respondeu com erro (500).'],
+    ['a dropped connection', 'Network request failed', 'Sem conexão com o servidor.'],
+    ['a body cut short', 'Failed to fetch', 'Sem conexão com o servidor.'],
+  ])('a transfer that fails with %s says so and asks for no directory', async (_case, message, shown) => {
     files.download.mockRejectedValueOnce(new Error(message));
     await downloadFile('https://org.exemplo/a.pdf', 'a.pdf', texts);
-    expect(alerts()).toEqual([[texts.document_download_error, message]]);
+    expect(alerts()).toEqual([[texts.document_download_error, shown]]);
     expect(files.requestDirectory).not.toHaveBeenCalled();
   });
 

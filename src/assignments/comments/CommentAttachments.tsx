@@ -14,6 +14,7 @@ import { alert } from '@/platform/alert';
 import { files, type PickedFile } from '@/platform/files';
 
 import { entry, joinText, messageOf } from '../entries';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type CommentAttachmentsProps = {
   ownerUuid: string;
@@ -106,7 +107,7 @@ export function CommentAttachments({ ownerUuid, plid, viewerCanAttachDocuments }
     }
   };
 
-  if (error) return <Text style={styles.error}>{error.message}</Text>;
+  if (error) return <Text style={styles.error}>{failureMessage(error)}</Text>;
   if (!data) return <ActivityIndicator />;
 
   return (

@@ -212,7 +212,10 @@ describe("a comment's files", () => {
     DocumentLibraryService.sendDocument.mockRejectedValueOnce(new Error('The upload answer is not JSON'));
     pick('novo.pdf');
     await add();
-    expect(alert).toHaveBeenCalledWith(texts.error_attaching_document ?? '', 'The upload answer is not JSON');
+    expect(alert).toHaveBeenCalledWith(
+      texts.error_attaching_document ?? '',
+      'O servidor enviou uma resposta que não pôde ser lida.',
+    );
   });
 
   it('a failed list shows its message instead of the tiles and the link', async () => {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type RequestWrapperProps = {
   loading?: boolean;
@@ -13,7 +14,7 @@ export type RequestWrapperProps = {
 // Spinner, error strip or content, in that order; nothing while none of them applies.
 export function RequestWrapper({ loading, error, data, refetch, children }: RequestWrapperProps) {
   if (loading) return <ActivityIndicator />;
-  if (error) return <RecoverableError message={error.message} refetch={refetch} />;
+  if (error) return <RecoverableError message={failureMessage(error)} refetch={refetch} />;
   if (data) return <>{children}</>;
   return null;
 }

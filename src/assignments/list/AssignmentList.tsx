@@ -20,6 +20,7 @@ import {
 } from '@/data/server/assignments';
 
 import { ListEmpty } from './ListEmpty';
+import { failureMessage } from '@/kit/failureMessage';
 
 type Route = RouteProp<HomeTabsParamList, 'Assignments'>;
 
@@ -157,7 +158,7 @@ export function AssignmentList({ route }: { route?: Route }) {
       <LanguageConsumer>
         {(language) => (
           <ErrorComponent
-            errorMessage={error.message}
+            errorMessage={failureMessage(error)}
             buttonMessage={language.reload}
             onButtonMessagePress={() => void refetch().catch(() => {})}
           />

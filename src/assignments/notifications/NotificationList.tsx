@@ -24,6 +24,7 @@ import type {
 } from '@/data/generated/graphql';
 
 import { ASSIGNMENT_NOTIFICATIONS_QUERY, MARK_ASSIGNMENT_NOTIFICATION_AS_READ_MUTATION } from './documents';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type Notification = NonNullable<
   NonNullable<AssignmentNotificationsQuery['assignmentNotifications']>[number]
@@ -159,7 +160,7 @@ export default function NotificationList() {
     [open],
   );
 
-  if (error) return <RecoverableError message={error.message} refetch={queryAgain} />;
+  if (error) return <RecoverableError message={failureMessage(error)} refetch={queryAgain} />;
   if (!rows) return <ActivityIndicator />;
 
   const refreshing = networkStatus === NetworkStatus.refetch || networkStatus === NetworkStatus.fetchMore;

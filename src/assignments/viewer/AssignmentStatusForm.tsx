@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
 import { capitalizeWords } from '@/kit/controls/capitalize';
 import { GET_ASSIGNMENT_STATUS_LIST, UPDATE_ASSIGNMENT_STATUS } from '@/data/server/assignments';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type AssignmentStatusFormProps = {
   assignmentId?: string | null;
@@ -17,7 +18,7 @@ export function AssignmentStatusForm({ assignmentId, statusId }: AssignmentStatu
   const statuses = (data?.assignmentStatusList ?? []).filter(Boolean);
 
   let body;
-  if (error) body = <ErrorBox message={error.message} />;
+  if (error) body = <ErrorBox message={failureMessage(error)} />;
   else if (!data) body = <ActivityIndicator />;
   else
     body = statuses.map((status, index) => {

@@ -11,6 +11,7 @@ import { LanguageConsumer } from '@/data/contexts';
 import { GET_ANO } from '@/data/server/entities';
 
 import { SectionButton } from './SectionButton';
+import { failureMessage } from '@/kit/failureMessage';
 
 const OBJECTIVE_LEVEL = { nivel: 1 };
 
@@ -20,7 +21,7 @@ export default function CreateTab() {
   const { data, loading, error, refetch } = useQuery(GET_ANO);
 
   if (loading && !data) return <ActivityIndicator />;
-  if (error && !data) return <RecoverableError message={error.message} refetch={refetch} />;
+  if (error && !data) return <RecoverableError message={failureMessage(error)} refetch={refetch} />;
   const ano = data?.ano ?? null;
   const iconColor = Colors.icon;
   return (

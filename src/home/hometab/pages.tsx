@@ -31,6 +31,7 @@ import { scaledFontSize } from '@/kit/scale';
 
 import { parseGeneralData, shownValue } from './generalData';
 import { CardDropdown, List, ListCard } from './widgets';
+import { failureMessage } from '@/kit/failureMessage';
 
 const EMPTY_PICTURE: ImageSourcePropType = require('../../../assets/empty_state.png');
 
@@ -77,7 +78,7 @@ function firstLoadState(query: FirstLoad, reload: string | null | undefined) {
   if (query.error && !query.data)
     return (
       <ErrorComponent
-        errorMessage={query.error.message}
+        errorMessage={failureMessage(query.error)}
         buttonMessage={reload}
         onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
       />

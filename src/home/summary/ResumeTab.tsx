@@ -24,6 +24,7 @@ import { ModalTypeChild, ModalTypeResume } from './pickers';
 import { useResume } from './ResumeContext';
 import { runResumeStartup } from './startup';
 import { SummaryCard } from './SummaryCard';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type ResumeTabProps = {
   // The entries HomeTab read; the client comes from the client context, not from here.
@@ -71,7 +72,7 @@ function ResumeCardView({ data, loading, hasData, error, refetch }: CardQuery) {
   if (error)
     return (
       <ErrorComponent
-        errorMessage={error.message}
+        errorMessage={failureMessage(error)}
         buttonMessage={language.reload}
         onButtonMessagePress={refetch}
       />

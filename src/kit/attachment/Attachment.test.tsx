@@ -186,7 +186,7 @@ describe('download', () => {
     mount(PDF);
     openDialog();
     fireEvent.press(screen.getByText('BAIXAR ARQUIVO'));
-    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('', 'HTTP 404'));
+    await waitFor(() => expect(alertMock).toHaveBeenCalledWith('', 'O servidor respondeu com erro (404).'));
     expect(files.requestDirectory).not.toHaveBeenCalled();
     expect(files.saveToDirectory).not.toHaveBeenCalled();
     expect(screen.getByText('BAIXAR ARQUIVO')).toBeOnTheScreen();

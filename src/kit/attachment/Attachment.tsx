@@ -13,6 +13,7 @@ import { entryText, joinText, sentence } from '../texts';
 import { useScreenFocus } from '../useScreenFocus';
 import { roundingUpBytes } from '../utils';
 import { fetchAttachment, saveAttachment } from './download';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type AttachmentRecord = {
   id?: string | number | null;
@@ -52,7 +53,6 @@ export function fileKindIcon(type: string | null | undefined): IconName {
 }
 
 const upper = (text: string) => text.toLocaleUpperCase('pt-BR');
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // A file card: a tap opens a dialog to delete the file or to download it into a folder the user grants.
 export default function Attachment({ attachment, refetch, token, removeMutation }: AttachmentProps) {
@@ -81,7 +81,7 @@ export default function Attachment({ attachment, refetch, token, removeMutation 
             // Both names, so either remove operation finds the variable it declares.
             remove({ variables: { id, fileEntryId: id } })
               .then(() => refetch?.())
-              .catch((error: unknown) => alert(entryText(language, 'remove_error'), messageOf(error)));
+              .catch((error: unknown) => alert(entryText(language, 'remove_error'), failureMessage(error)));
           },
         },
       ],

@@ -12,6 +12,7 @@ import { files } from '@/platform/files';
 
 import { resolveServerURL } from '../serverURL';
 import { entryText, joinText, sentence } from '../texts';
+import { failureMessage } from '@/kit/failureMessage';
 
 export const NO_DOWNLOAD_PERMISSION = 'Sem permissão de baixar arquivo';
 export const BAD_ADDRESS = 'Endereço do arquivo inválido';
@@ -30,8 +31,6 @@ export function localFileName(attachment: DownloadableAttachment): string {
   const named = ext && !base.toLowerCase().endsWith(`.${ext.toLowerCase()}`) ? `${base}.${ext}` : base;
   return safeFileName(named);
 }
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The token goes only to the session's own server; other addresses are fetched without it.
 async function request(url: string, token: string | null | undefined) {
@@ -63,7 +62,7 @@ export async function fetchAttachment(
   try {
     return await files.download(target.url, localFileName(attachment), target.headers);
   } catch (error) {
-    return failed(messageOf(error));
+    return failed(failureMessage(error));
   }
 }
 
@@ -82,7 +81,7 @@ export async function saveAttachment(
     const name = lastPathSegment(localUri);
     await files.saveToDirectory(grant, localUri, name, mimeTypeOf(name) ?? 'application/octet-stream');
   } catch (error) {
-    alert(entryText(language, 'documentdocument_attachment_failed'), messageOf(error));
+    alert(entryText(language, 'documentdocument_attachment_failed'), failureMessage(error));
     return;
   }
   const text = joinText(

@@ -10,6 +10,7 @@ import { alert } from '@/platform/alert';
 
 import { entryText } from '../texts';
 import { REMOVE_NOTE_MUTATION } from './documents';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type ActionBarProps = {
   comment: Pick<CommentDetailsFragment, 'id' | 'viewerCanEdit' | 'viewerCanRemove'>;
@@ -18,8 +19,6 @@ export type ActionBarProps = {
   onOpenModal: () => void;
   onCloseModal: () => void;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const MENU_WIDTH = 150;
 const MENU_HEIGHT = 90;
@@ -60,7 +59,7 @@ export function ActionBar({ comment, editFn, isOpen, onOpenModal, onCloseModal }
           text: entryText(language, 'yes'),
           onPress: () => {
             remove({ variables: { id: String(comment.id ?? '') } }).catch((error: unknown) =>
-              alert(entryText(language, 'remove_error'), messageOf(error)),
+              alert(entryText(language, 'remove_error'), failureMessage(error)),
             );
           },
         },

@@ -13,6 +13,7 @@ import { ActionBar } from './ActionBar';
 import { EditInput } from './EditInput';
 import { HtmlText } from './HtmlText';
 import { underlineSpans } from './underline';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type CommentProps = {
   comment: Pick<
@@ -29,8 +30,6 @@ export type CommentProps = {
   // false hides the owner's note input, true shows it again.
   changeVisibilityInputComment?: (visible: boolean) => void;
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // A note of the entity viewer: author, menu, the HTML text (edited in place) and its age.
 export function Comment({
@@ -64,7 +63,7 @@ export function Comment({
       leaveEditing();
     } catch (error) {
       // The editor stays open with the edited text, so the user can try again.
-      alert(messageOf(error));
+      alert(failureMessage(error));
     } finally {
       saving.current = false;
     }

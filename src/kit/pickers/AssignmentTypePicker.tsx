@@ -10,6 +10,7 @@ import { LanguageConsumer } from '@/data/contexts';
 import type { AssignmentPickerProps } from './AssignmentStatusPicker';
 import { GET_ASSIGNMENT_TYPES } from './documents';
 import { PickerModal } from './PickerModal';
+import { failureMessage } from '@/kit/failureMessage';
 
 const noop = () => {};
 
@@ -24,7 +25,7 @@ export function AssignmentTypePicker({
   const { data, loading, error } = useQuery(GET_ASSIGNMENT_TYPES);
 
   if (loading && !data) return <ActivityIndicator />;
-  if (error) return <ErrorBox message={error.message} />;
+  if (error) return <ErrorBox message={failureMessage(error)} />;
   const types = data?.assignmentTypes ?? [];
 
   const current = value == null ? undefined : types.find((t) => t?.name === value);

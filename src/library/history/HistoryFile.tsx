@@ -11,6 +11,7 @@ import { GET_FILE_HISTORY } from '@/data/server/library';
 import { FileRow } from '../rows/FileRow';
 import { Header, Separator } from '../rows/section';
 import { useDocumentLibraryService } from '../service/useDocumentLibraryService';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type HistoryFileProps = {
   fileEntryId?: number | string | null;
@@ -44,7 +45,7 @@ export function HistoryFile({ fileEntryId, title, fileType, onClose = noop }: Hi
           <View testID="history-sheet" style={styles.body}>
             <Header title={language.document_history ?? ''} />
             {error ? (
-              <RecoverableError message={error.message} refetch={() => refetch().catch(noop)} />
+              <RecoverableError message={failureMessage(error)} refetch={() => refetch().catch(noop)} />
             ) : !data ? (
               <View style={styles.spinner}>
                 <ActivityIndicator />

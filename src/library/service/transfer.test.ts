@@ -212,7 +212,7 @@ describe('uploadFile', () => {
     [
       'a refusal without a message',
       { status: 500, body: '<html>erro</html>', type: 'text/html' },
-      ['Erro', 'HTTP 500'],
+      ['Erro', 'O servidor respondeu com erro (500).'],
     ],
     [
       'a 2xx answer that is not JSON',
@@ -231,7 +231,7 @@ describe('uploadFile', () => {
     baseURLMock.mockResolvedValue('http://127.0.0.1:1');
     filesMock.pickDocument.mockResolvedValue(pickedFile('plano.pdf', 'application/pdf'));
     await service().uploadFile('ent-1', 30001);
-    expect(alertMock.mock.calls).toEqual([['Erro', 'Network request failed']]);
+    expect(alertMock.mock.calls).toEqual([['Erro', 'Sem conexão com o servidor.']]);
   });
 
   it.each([
@@ -335,8 +335,8 @@ describe('shareFile and downloadFile', () => {
   });
 
   it.each([
-    ['a refusal', `/files/proibido`, 'HTTP 403'],
-    ['a missing file', `/files/nada`, 'HTTP 404'],
+    ['a refusal', `/files/proibido`, 'O servidor respondeu com erro (403).'],
+    ['a missing file', `/files/nada`, 'O servidor respondeu com erro (404).'],
     ['an address that is not one', 'javascript:alert(1)', 'O endereço do arquivo não é válido.'],
   ])('%s is neither shared nor saved and shows the download error', async (_case, url, detail) => {
     const s = service();

@@ -13,6 +13,7 @@ import { files, type PickedFile } from '@/platform/files';
 import { displayName, folderIdOf, lookupTitle } from './names';
 import { removeAcento } from './removeAcento';
 import type { DocumentLibraryService, FolderIdInput, TransferDocument } from './types';
+import { failureMessage, serverFailed } from '@/kit/failureMessage';
 
 export const NOT_JSON_MESSAGE = 'A resposta do servidor não está em JSON.';
 export const NO_ADDRESS_MESSAGE = 'O endereço do arquivo não é válido.';
@@ -24,10 +25,6 @@ let transfers = 0;
 function transferFolder(): string {
   transfers += 1;
   return `${LIBRARY_FOLDER}/${Date.now().toString(36)}-${transfers}`;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
 }
 
 function serverMessage(data: unknown): string | null {
@@ -106,7 +103,7 @@ export async function upload({
       body,
     });
     if (!isSuccess(response.status)) {
-      alert('Erro', serverMessage(response.data) ?? `HTTP ${response.status}`);
+      alert('Erro', serverMessage(response.data) ?? serverFailed(response.status));
       return undefined;
     }
     if (response.data === null || typeof response.data !== 'object') {
@@ -117,7 +114,7 @@ export async function upload({
     else alert('Upload bem-sucedido!', `O arquivo ${fileName} foi carregado com sucesso.`);
     return response.data;
   } catch (error) {
-    alert('Erro', messageOf(error));
+    alert('Erro', failureMessage(error));
     return undefined;
   }
 }
@@ -146,7 +143,7 @@ export async function downloadLocalFile(
   try {
     return await files.download(address.url, displayName(document), headers, transferFolder());
   } catch (error) {
-    return failed(messageOf(error));
+    return failed(failureMessage(error));
   }
 }
 
@@ -215,7 +212,7 @@ export function createDocumentLibraryService(
     try {
       await files.saveToDirectory(grant, local, name, mimeTypeOf(name) ?? 'application/octet-stream');
     } catch (error) {
-      alert(language.document_download_error ?? '', messageOf(error));
+      alert(language.document_download_error ?? '', failureMessage(error));
       return;
     }
     alert('Download concluído!', `Seu ${document.title ?? ''} foi baixado com sucesso.`);

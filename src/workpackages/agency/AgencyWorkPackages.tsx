@@ -10,6 +10,7 @@ import { levelTabs } from '../levels/levels';
 import { ProjectTabBar } from '../levels/ProjectTabBar';
 import { GroupList } from '../list/GroupList';
 import { useEntityPages } from '../list/useEntityPages';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type AgencyWorkPackagesProps = {
   agencyId: FilterId;
@@ -48,7 +49,7 @@ export function AgencyWorkPackages({ agencyId, orderBy, header }: AgencyWorkPack
       {/* Another agency, level or order never shows the rows of the one before while it loads. */}
       {levelsAnswered && !pages.groups ? (
         pages.error ? (
-          <RecoverableError message={pages.error.message} refetch={pages.retry} />
+          <RecoverableError message={failureMessage(pages.error)} refetch={pages.retry} />
         ) : (
           <View style={styles.wait}>
             <ActivityIndicator />

@@ -34,6 +34,7 @@ import { files } from '@/platform/files';
 import { kindOfName } from '../viewer/format';
 import { viewerText } from '../viewer/texts';
 import { useRisingEdge } from '../viewer/useRisingEdge';
+import { failureMessage } from '@/kit/failureMessage';
 
 export const ALREADY_ATTACHED = 'Esse arquivo já foi anexado';
 export const NO_FILE_IN_ANSWER = 'O servidor não devolveu o arquivo enviado.';
@@ -53,8 +54,6 @@ export type AttachmentsProps = {
 };
 
 const FIRST_PAGE = { start: 0, first: 10 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // A document as the attachment tile shows it.
 export function tileRecord(doc: DocumentFile): AttachmentRecord {
@@ -215,7 +214,7 @@ export function Attachments({
           );
         }
       } catch (error) {
-        alert(entryText(language, 'error_attachment_import'), messageOf(error));
+        alert(entryText(language, 'error_attachment_import'), failureMessage(error));
       } finally {
         setUploading(false);
         refetchDocuments();
@@ -235,11 +234,11 @@ export function Attachments({
         </View>
       );
     } else if (failure && !arrived) {
-      body = <Text style={styles.error}>{failure.message}</Text>;
+      body = <Text style={styles.error}>{failureMessage(failure)}</Text>;
     } else {
       body = (
         <View>
-          {failure ? <Text style={styles.error}>{failure.message}</Text> : null}
+          {failure ? <Text style={styles.error}>{failureMessage(failure)}</Text> : null}
           <ScrollView horizontal nestedScrollEnabled testID="attachments-strip">
             {subFolders.map((item) => (
               <Pressable

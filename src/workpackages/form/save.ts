@@ -3,6 +3,7 @@ import { CombinedGraphQLErrors, type ApolloCache } from '@apollo/client';
 import { GET_ENTIDADE_CHILDREN, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 
 import type { Ancestor } from './types';
+import { failureMessage } from '@/kit/failureMessage';
 
 // An entity record carries five generations of ancestors; a longer chain is not the server's.
 const MAX_CHAIN = 6;
@@ -76,6 +77,5 @@ function dropSummaryTotals(cache: ApolloCache) {
 export function failureTitle(error: unknown): string {
   if (CombinedGraphQLErrors.is(error) && error.errors.length > 0)
     return error.errors.map((e) => `${e.message}\n`).join('');
-  const message = error instanceof Error ? error.message : '';
-  return message || 'Não foi possível salvar.';
+  return error instanceof Error && error.message ? failureMessage(error) : 'Não foi possível salvar.';
 }

@@ -6,6 +6,7 @@ import { defaultFilterValues, useEntidadeFilter } from '../EntidadeFilterContext
 import { EntidadeFilter } from '../filter/EntidadeFilter';
 import { GroupList } from './GroupList';
 import { useEntityPages, type EntityListFiltering } from './useEntityPages';
+import { failureMessage } from '@/kit/failureMessage';
 
 export type EntityTabProps = { nivel: number; showFilter?: boolean };
 
@@ -31,7 +32,7 @@ export function EntityTab({ nivel, showFilter = true }: EntityTabProps) {
       <View key="pending" style={styles.fill}>
         {bar}
         {pages.error ? (
-          <RecoverableError message={pages.error.message} refetch={pages.retry} />
+          <RecoverableError message={failureMessage(pages.error)} refetch={pages.retry} />
         ) : (
           <ActivityIndicator />
         )}

@@ -25,6 +25,7 @@ import { sanitizeHTML } from '@/platform/sanitizeHTML';
 
 import { kindOfName } from '../viewer/format';
 import { viewerText } from '../viewer/texts';
+import { failureMessage } from '@/kit/failureMessage';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type MaterialName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -65,8 +66,6 @@ const FORMATS: { style: FormatStyle; icon: MaterialName; label: string }[] = [
   { style: 'italic', icon: 'format-italic', label: 'Itálico' },
   { style: 'underline', icon: 'format-underline', label: 'Sublinhado' },
 ];
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // The MIME type of a picked file: from its address's extension, else from its name's, else the picker's.
 function pickedType(uri: string, name: string, reported: string | null): string {
@@ -133,7 +132,7 @@ export function CommentInput({
     try {
       picked = await files.pickDocument();
     } catch (error) {
-      alert(entryText(language, 'error_attachment_import'), messageOf(error));
+      alert(entryText(language, 'error_attachment_import'), failureMessage(error));
       return;
     }
     // A closed picker is no failure.
@@ -183,7 +182,7 @@ export function CommentInput({
         note = await onSubmit(sanitizeHTML(html.current));
       } catch (error) {
         // The text and the files stay for another try.
-        alert(messageOf(error));
+        alert(failureMessage(error));
         return;
       }
       // The files as they were at the tap, sent all at once; the editor empties without waiting for them.
@@ -195,7 +194,7 @@ export function CommentInput({
       // Files added while these were sent stay too.
       setPending((list) => list.filter((f) => !sent.has(f.key)));
       const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
-      if (failure) alert(entryText(language, 'error_attachment_import'), messageOf(failure.reason));
+      if (failure) alert(entryText(language, 'error_attachment_import'), failureMessage(failure.reason));
       refetch?.();
     } finally {
       sending.current = false;
