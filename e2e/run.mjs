@@ -4,14 +4,24 @@ import { availableParallelism } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { missingDateLocales } from './locales.mjs';
+
 const here = dirname(fileURLToPath(import.meta.url));
 const distDir = resolve(process.env.DIST_DIR ?? join(here, '..', 'dist'));
 
 if (!existsSync(join(distDir, 'index.html'))) {
   console.error(`No web build at ${distDir} (index.html is missing).`);
+  console.error('Build it first: npm run build:web   (or set DIST_DIR to a build of your own)');
+  process.exit(1);
+}
+
+// A build whose first scripts lack the date locales shows every date in U.S. form and every age in English.
+const missing = missingDateLocales(distDir);
+if (missing.length > 0) {
   console.error(
-    'Build it first: npx expo export -p web --output-dir dist   (or set DIST_DIR to a build of your own)',
+    `The web build at ${distDir} lacks the date locale data (${missing.join(', ')}) in the scripts its first screen loads.`,
   );
+  console.error('Build it with npm run build:web   (or set DIST_DIR to a build of your own)');
   process.exit(1);
 }
 
