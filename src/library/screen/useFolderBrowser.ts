@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
+import { failureMessage } from '@/kit/failureMessage';
 import { useLanguageEntries } from '@/data/contexts';
 import {
   DELETE_FILE,
@@ -315,7 +316,10 @@ export function useFolderBrowser(rootFolderId: string | null) {
       try {
         await run();
       } catch (error) {
-        alert(FALLBACK.renameFailed, error instanceof Error && error.message ? error.message : undefined);
+        alert(
+          FALLBACK.renameFailed,
+          error instanceof Error && error.message ? failureMessage(error) : undefined,
+        );
         throw error;
       }
       void refresh('change');
