@@ -191,6 +191,7 @@ function AssignmentSections({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F7FA' },
   scroll: { flex: 1 },
-  author: { width: '80%' },
-  code: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The author takes what the code badge leaves, up to 80 %.
+  author: { flexShrink: 1, flexGrow: 1, maxWidth: '80%', marginRight: 8 },
+  code: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,8 +16,10 @@ export const CodeBadge = memo(function CodeBadge({ title, icon }: CodeBadgeProps
           style={styles.icon}
         />
       ) : null}
-      {/* Narrow: a long code wraps rather than losing its digits. */}
-      <Text style={styles.title}>{title ?? ''}</Text>
+      {/* One line, as wide as the code: the texts beside it give way instead. */}
+      <Text style={styles.title} numberOfLines={1}>
+        {title ?? ''}
+      </Text>
     </View>
   );
 });
@@ -28,11 +30,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#E6E6E6',
     borderRadius: 5,
-    maxWidth: 70,
-    flexShrink: 1,
+    flexShrink: 0,
     paddingHorizontal: 5,
     paddingVertical: 3,
   },
   icon: { marginRight: 3 },
-  title: { color: '#656363', fontSize: 12, flexShrink: 1 },
+  title: { color: '#656363', fontSize: 12 },
 });

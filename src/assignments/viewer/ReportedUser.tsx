@@ -32,7 +32,7 @@ export function ReportedUser({ user, date }: ReportedUserProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', width: '100%' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  lines: { marginLeft: 8 },
+  lines: { marginLeft: 8, flexShrink: 1 },
   caption: { fontWeight: 'bold', fontSize: 13, color: '#757575' },
   name: { fontSize: 13, maxWidth: 150 },
   date: { fontSize: 15, color: '#6C6C6C', marginLeft: 8 },
