@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { Label, Photo } from '@/kit/atoms';
 import { CheckBox } from '@/kit/controls';
@@ -183,31 +183,48 @@ const DATE_LABELS: Record<DateKey, string> = {
   dataTerminoRealizado: 'data_termino_realizado',
 };
 
+// Average width of a bold capital of the label font, in font sizes.
+const CAPITAL_WIDTH = 0.62;
+const FORM_MARGIN = 20;
+const CELL_GAP = 8;
+
+// The label size at which the longest of the four captions fits its half of the row on one line.
+export function dateLabelSize(windowWidth: number, captions: readonly string[]): number {
+  const cell = (windowWidth - 2 * FORM_MARGIN - CELL_GAP) / 2;
+  const longest = Math.max(1, ...captions.map((c) => c.length));
+  return Math.max(9, Math.min(13, Math.floor(cell / (longest * CAPITAL_WIDTH))));
+}
+
 // The four dates, locked while the entity's children set them.
 export function Dates({ hasChildren, onChange, ...dates }: DatesProps) {
+  const { width } = useWindowDimensions();
   return (
     <LanguageConsumer>
-      {(language) => (
-        <View style={styles.block} testID="form-dates">
-          <Text style={styles.section}>{language.dates ?? ''}</Text>
-          {DATE_ROWS.map((row) => (
-            <View key={row[0]} style={styles.pair}>
-              {row.map((key) => (
-                <View key={key} style={styles.cell} testID={`date-${key}`}>
-                  <Label>{language[DATE_LABELS[key]] ?? ''}</Label>
-                  <View style={styles.box}>
-                    <CustomDatePicker
-                      value={dates[key] ?? null}
-                      onDateChange={(date) => onChange(key, date)}
-                      canChange={!hasChildren}
-                    />
+      {(language) => {
+        const captions = DATE_ROWS.flat().map((key) => language[DATE_LABELS[key]] ?? '');
+        const labelSize = { fontSize: dateLabelSize(width, captions) };
+        return (
+          <View style={styles.block} testID="form-dates">
+            <Text style={styles.section}>{language.dates ?? ''}</Text>
+            {DATE_ROWS.map((row) => (
+              <View key={row[0]} style={styles.pair}>
+                {row.map((key) => (
+                  <View key={key} style={styles.cell} testID={`date-${key}`}>
+                    <Label style={labelSize}>{language[DATE_LABELS[key]] ?? ''}</Label>
+                    <View style={styles.box}>
+                      <CustomDatePicker
+                        value={dates[key] ?? null}
+                        onDateChange={(date) => onChange(key, date)}
+                        canChange={!hasChildren}
+                      />
+                    </View>
                   </View>
-                </View>
-              ))}
-            </View>
-          ))}
-        </View>
-      )}
+                ))}
+              </View>
+            ))}
+          </View>
+        );
+      }}
     </LanguageConsumer>
   );
 }
@@ -220,8 +237,10 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: '#8A8A8F' },
   block: { marginBottom: 16 },
   box: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 8 },
-  cell: { flex: 1, marginRight: 8 },
-  pair: { flexDirection: 'row', marginBottom: 10 },
+  // Cells of a row are as high as the higher one, each field at its foot: the fields line up even when a
+  // caption takes two lines.
+  cell: { flex: 1, justifyContent: 'space-between' },
+  pair: { flexDirection: 'row', gap: CELL_GAP, marginBottom: 10 },
   weightRow: { flexDirection: 'row', alignItems: 'center' },
   none: { flexShrink: 1 },
   or: { marginHorizontal: 8, color: '#414141' },
