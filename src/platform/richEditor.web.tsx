@@ -249,6 +249,9 @@ export function NoteEditor({
   );
 }
 
+// The stack the app's own texts use on the web; a bare page falls back to the browser's serif.
+const SANS_SERIF = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 const placeholderStyle: CSSProperties = {
   position: 'absolute',
   top: 8,
@@ -256,6 +259,7 @@ const placeholderStyle: CSSProperties = {
   right: 8,
   color: '#9A9A9A',
   fontSize: 14,
+  fontFamily: SANS_SERIF,
   pointerEvents: 'none',
   userSelect: 'none',
 };
@@ -268,7 +272,7 @@ const editorStyle: CSSProperties = {
   padding: 8,
   fontSize: 14,
   color: '#282828',
-  fontFamily: 'inherit',
+  fontFamily: SANS_SERIF,
   wordBreak: 'break-word',
 };
 
@@ -281,5 +285,5 @@ const buttonStyle: CSSProperties = {
   background: 'transparent',
   fontSize: 17,
   cursor: 'pointer',
-  fontFamily: 'serif',
+  fontFamily: SANS_SERIF,
 };
