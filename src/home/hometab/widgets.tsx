@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     marginRight: scaledFontSize(8),
   },
   dropdownTitle: { width: '80%', flexShrink: 1, fontSize: scaledFontSize(14), color: '#282828' },
-  dropdownRight: { marginLeft: 'auto', flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // A long title wraps before it reaches the value.
+  dropdownRight: { marginLeft: 'auto', paddingLeft: 12, flexDirection: 'row', alignItems: 'center', gap: 6 },
   dropdownValue: { fontWeight: 'bold', fontSize: scaledFontSize(14), color: '#282828' },
   dropdownBody: { paddingHorizontal: scaledFontSize(12), paddingBottom: scaledFontSize(12) },
   pillBar: { backgroundColor: '#FFFFFF', paddingVertical: 10 },
