@@ -223,6 +223,93 @@ describe('screens laid out for a phone', () => {
       await context.close();
     });
 
+    it(`assignment viewer at ${at}: the code badge keeps its code on one line`, async () => {
+      const host = new URL(app.url).host;
+      const { context, page } = await open(size, `/${host}/assignments/30`);
+      const badge = visible(page, 'code-badge');
+      await badge.getByText('ENC-0030', { exact: false }).waitFor({ timeout: 30000 });
+      const text = badge.getByText('ENC-0030', { exact: false });
+      const fit = await text.evaluate((el) => ({ needs: el.scrollWidth, has: el.clientWidth }));
+      const place = await box(badge);
+      const { height } = await box(text);
+      assert.ok(height < 24, `the code is ${height} px high`);
+      assert.ok(fit.needs <= fit.has, `the code needs ${fit.needs} px and has ${fit.has}`);
+      assert.ok(place.right <= size.width, `badge ends at ${place.right}`);
+      assert.deepEqual(app.errors, []);
+      await context.close();
+    });
+
+    it(`entity form at ${at}: the date captions stay on one line and the fields of a row line up`, async () => {
+      const entity = app.server.graphql.state.entities.find((e) => e.nivel === 2);
+      const { context, page } = await open(size, `/org.exemplo/entities/${entity.uuid}`);
+      await visible(page, 'entidade-top-menu').click({ timeout: 30000 });
+      await page.getByRole('menuitem', { name: 'Editar' }).click();
+      const dates = visible(page, 'form-dates');
+      await dates.waitFor({ timeout: 20000 });
+      await dates.scrollIntoViewIfNeeded();
+      for (const row of [
+        ['dataInicioPrevisto', 'dataTerminoPrevisto'],
+        ['dataInicioRealizado', 'dataTerminoRealizado'],
+      ]) {
+        const tops = [];
+        for (const key of row) {
+          const cell = visible(page, `date-${key}`);
+          const caption = cell.locator(':scope > *').first();
+          const height = (await box(caption)).height;
+          const lineHeight = await caption.evaluate((el) => parseFloat(getComputedStyle(el).fontSize) * 1.6);
+          assert.ok(height < lineHeight, `caption of ${key} is ${height} px high`);
+          tops.push((await box(cell.locator(':scope > *').last())).top);
+        }
+        assert.equal(tops[0], tops[1], `the fields of ${row.join(' and ')} start at ${tops.join(' and ')}`);
+      }
+      assert.deepEqual(app.errors, []);
+      await context.close();
+    });
+
+    it(`home at ${at}: an indicator's title keeps its distance from its value`, async () => {
+      const { context, page } = await open(size);
+      await page.getByRole('tab', { name: 'Dados gerais' }).click({ timeout: 30000 });
+      const groups = page.getByRole('button', { expanded: false });
+      await groups.first().waitFor({ timeout: 20000 });
+      await groups.first().click();
+      const indicators = page.getByRole('button', { expanded: false }).filter({ hasText: ' - ' });
+      await indicators.first().waitFor();
+      for (const indicator of await indicators.all()) {
+        const gap = await indicator.evaluate((el) => {
+          const [title, right] = [...el.children].slice(-2);
+          // The end of the title's text, not of its box.
+          const range = document.createRange();
+          range.selectNodeContents(title);
+          const ends = [...range.getClientRects()].map((r) => r.right);
+          return right.firstElementChild.getBoundingClientRect().left - Math.max(...ends);
+        });
+        assert.ok(
+          gap >= 8,
+          `${await indicator.getAttribute('aria-label')}: ${gap.toFixed(1)} px to its value`,
+        );
+      }
+      await context.close();
+    });
+
+    it(`entity viewer at ${at}: the note editor writes in the app's sans-serif font`, async () => {
+      const entity = app.server.graphql.state.entities.find((e) => e.nivel === 2);
+      const { context, page } = await open(size, `/org.exemplo/entities/${entity.uuid}`);
+      const editor = visible(page, 'note-input').getByRole('textbox');
+      await editor.waitFor({ timeout: 30000 });
+      const appFont = await visible(page, 'screen-header-title')
+        .last()
+        .evaluate((el) => getComputedStyle(el).fontFamily);
+      const fonts = await visible(page, 'note-input').evaluate((el) =>
+        [...el.querySelectorAll('*')]
+          .filter((e) => e.textContent && e.children.length === 0)
+          .map((e) => getComputedStyle(e).fontFamily),
+      );
+      fonts.push(await editor.evaluate((el) => getComputedStyle(el).fontFamily));
+      for (const font of fonts) assert.equal(font, appFont);
+      assert.match(appFont, /sans-serif/);
+      await context.close();
+    });
+
     it(`entity viewer at ${at}: a short title shows whole, a long one is cut inside the header`, async () => {
       const entities = app.server.graphql.state.entities;
       const year = entities.find((e) => e.nivel === 0);
