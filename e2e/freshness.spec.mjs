@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { eventually, findAlert, graphqlRequests, seedSession, startApp, waitForRequest } from './helpers.mjs';
+import {
+  allAnswered,
+  eventually,
+  findAlert,
+  graphqlRequests,
+  seedSession,
+  startApp,
+  waitForRequest,
+} from './helpers.mjs';
 
 // On the shipped build: typed text through a failed save, and counts and lists after the user has changed or
 // paged something elsewhere.
@@ -82,8 +90,14 @@ describe('typed text, counts and lists after a save or a failure, in the browser
       .click();
     const notes = visible(page, 'notes-list');
     await notes.getByText('Reunião marcada', { exact: false }).waitFor();
-    await notes.getByRole('button', { name: 'Opções da nota' }).first().click();
-    await notes.getByRole('menuitem', { name: 'Editar' }).click();
+    // The list renews after the note goes in; the menu opens on the note's card as the list then stands.
+    await allAnswered(app.server);
+    const ours = notes.locator('[data-testid^="note-"]').filter({ hasText: 'Reunião marcada' });
+    await eventually(async () => {
+      const menu = page.getByRole('menuitem', { name: /Editar$/ });
+      if ((await menu.count()) === 0) await ours.getByRole('button', { name: 'Opções da nota' }).click();
+      await menu.click({ timeout: 1000 });
+    });
     const editing = notes.getByRole('textbox');
     await editing.click();
     await page.keyboard.press('End');
@@ -120,6 +134,61 @@ describe('typed text, counts and lists after a save or a failure, in the browser
     const updates = operations(app.server, 'UpdateEntidadeComment');
     assert.equal(updates.length, 2);
     assert.match(updates[1].variables.content, /Reunião marcada para sexta/);
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
+  it('an assignment edit that clears the person in charge and swaps a file saves both, and the viewer counts the files', async () => {
+    const state = app.server.graphql.state;
+    const filesOf = (a) => state.attachments.filter((x) => x.ownerUuid === a.uuid);
+    const record = state.assignments.find(
+      (a) => a.active && a.authorId === '1' && a.mainEngagedId && filesOf(a).length === 1,
+    );
+    assert.ok(record, 'the sample data holds an assignment of the user with one file and a person in charge');
+    const stored = filesOf(record)[0];
+    const person = state.people.find((p) => p.id === record.mainEngagedId);
+    const { context, page } = await open(`/h/assignments/${record.id}`);
+    const shown = visible(page, 'assignment-viewer');
+    await shown.getByText('Anexos (1)').waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Editar' }).click();
+    const form = visible(page, 'assignment-form');
+    await form.getByText('CRIADO POR').waitFor({ timeout: 15000 });
+
+    // The person in charge is cleared.
+    await form.getByText(person.name, { exact: true }).waitFor();
+    await form.getByRole('button', { name: 'Remover', exact: true }).click();
+    await form.getByText(person.name, { exact: true }).waitFor({ state: 'detached' });
+    // The stored file goes (at once, on the server), and another is picked.
+    await form.getByText('Anexos (1)').click();
+    await form.getByText(stored.name, { exact: true }).click();
+    await (await findAlert(page, stored.name)).getByRole('button', { name: 'Excluir' }).click();
+    await waitForRequest(
+      app.server,
+      (e) => e.operationName === 'RemoveAttachmentMutation' && e.status !== null,
+    );
+    await form.getByText(stored.name, { exact: true }).waitFor({ state: 'detached' });
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByText('Adicionar documento').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'ata-nova.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 ata') });
+    await form.getByText('ata-nova.pdf', { exact: true }).waitFor();
+
+    await form.getByText('SALVAR').click();
+    await (await findAlert(page, 'Salvo com sucesso', 20000)).getByRole('button').click();
+    const update = operations(app.server, 'UpdateAssignment').at(-1);
+    assert.equal(update.variables.input.mainEngagedUuid, null);
+    const saved = state.assignments.find((a) => a.id === record.id);
+    assert.equal(saved.mainEngagedId, null);
+    assert.deepEqual(
+      filesOf(saved).map((f) => f.name),
+      ['ata-nova.pdf'],
+    );
+    // Back on the viewer: the files as the server holds them.
+    const title = shown.getByText(/^Anexos \(\d+\)$/);
+    await eventually(async () => assert.equal(await title.textContent(), 'Anexos (1)'), { timeout: 20000 });
+    await title.click();
+    await shown.getByText('ata-nova.pdf').waitFor({ timeout: 20000 });
     assert.deepEqual(app.errors, []);
     await context.close();
   });
