@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Animated } from 'react-native';
 
 import AgencyViewer, { agencyChips } from './AgencyViewer';
+import { dropStaleLists } from './form/save';
 import type { EntityGroup } from './levels/levels';
 import {
   createWorkPackagesServer,
@@ -129,6 +130,24 @@ describe('AgencyViewer', () => {
       },
     ]);
     fireEvent(screen.getByTestId('agency-list'), 'onEndReached');
+    await waitFor(() => expect(shownRows()).toHaveLength(25));
+    expect(lastList().paging).toEqual({ start: 20, first: 20 });
+  });
+
+  it('after a save a list that had reached its end reloads its first page and pages again', async () => {
+    const { client } = await openViewer();
+    const end = () => fireEvent(screen.getByTestId('agency-list'), 'onEndReached');
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    end();
+    await waitFor(() => expect(shownRows()).toHaveLength(25));
+    end();
+    await waitFor(() => expect(server.variablesOf(LIST)).toHaveLength(3));
+    await flush(20);
+    act(() => dropStaleLists(client.cache, null));
+    await waitFor(() => expect(server.variablesOf(LIST)).toHaveLength(4));
+    expect(lastList().paging).toEqual({ start: 0, first: 20 });
+    await waitFor(() => expect(shownRows()).toHaveLength(20));
+    end();
     await waitFor(() => expect(shownRows()).toHaveLength(25));
     expect(lastList().paging).toEqual({ start: 20, first: 20 });
   });
