@@ -1,0 +1,274 @@
+// Runs in the page: what a person notices first on the screen in front, as a list of faults (empty when none).
+// `options.content` names the test id of the screen's list or content when the tallest vertical scroller is
+// not it; `options.header` = false on screens without a header bar.
+export function inspectScreen(options) {
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const faults = [];
+  const round = (n) => Math.round(n);
+
+  const CONTROLS = [
+    'button',
+    'a[href]',
+    'input:not([type="hidden"])',
+    'textarea',
+    'select',
+    '[contenteditable="true"]',
+    ...[
+      'button',
+      'link',
+      'tab',
+      'textbox',
+      'searchbox',
+      'checkbox',
+      'radio',
+      'switch',
+      'menuitem',
+      'combobox',
+      'option',
+      'slider',
+    ].map((r) => `[role="${r}"]`),
+  ].join(',');
+  const FIELDS = 'input, textarea, [contenteditable="true"], [role="textbox"], [role="searchbox"]';
+  // What a deliberate overlay is drawn as: anything under it is dimmed on purpose.
+  const OVERLAY = [
+    '[role="dialog"]',
+    '[role="alertdialog"]',
+    '[aria-modal="true"]',
+    '[role="menu"]',
+    '[data-testid="sheet-backdrop"]',
+    '[data-testid="drawer-backdrop"]',
+    '[data-testid="action-sheet"]',
+    '[data-testid="animated-drawer"]',
+    '[data-testid="quick-access-layer"]',
+    '[data-testid="quick-access-card"]',
+  ].join(',');
+
+  // Icon-font glyphs (private use characters) say nothing in a message.
+  const clean = (t) =>
+    t
+      .replace(/[\uE000-\uF8FF]|[\u{F0000}-\u{FFFFD}]/gu, '')
+      .replace(/\s+/g, ' ')
+      .trim();
+  const describe = (el) => {
+    if (el.matches('input, textarea')) {
+      const name = el.getAttribute('aria-label') || el.getAttribute('placeholder') || el.value;
+      return `the field "${(name || '').slice(0, 40)}"${el.value && name !== el.value ? ` holding "${el.value.slice(0, 20)}"` : ''}`;
+    }
+    for (let n = el; n && n !== document.body; n = n.parentElement) {
+      const id = n.getAttribute('data-testid');
+      const label = clean(n.getAttribute('aria-label') ?? '');
+      const text = clean(n.innerText ?? '');
+      if (label) return `"${label.slice(0, 40)}"`;
+      if (id) return `[${id}]`;
+      if (text && n.children.length === 0) return `"${text.slice(0, 40)}"`;
+      if (text && text.length <= 40) return `"${text}"`;
+    }
+    return el.tagName.toLowerCase();
+  };
+  const intersect = (a, b) => ({
+    left: Math.max(a.left, b.left),
+    top: Math.max(a.top, b.top),
+    right: Math.min(a.right, b.right),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const empty = (r) => r.right - r.left < 1 || r.bottom - r.top < 1;
+  const viewport = { left: 0, top: 0, right: W, bottom: H };
+
+  // The box an element shows: its own, cut by every ancestor that clips, and the clips that cut it.
+  function geometry(el) {
+    const own = el.getBoundingClientRect();
+    let shown = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+    const clips = [];
+    for (let n = el.parentElement; n && n !== document.documentElement; n = n.parentElement) {
+      const s = getComputedStyle(n);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const r = n.getBoundingClientRect();
+      const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY);
+      clips.push({ node: n, rect: r, scrolls });
+      shown = intersect(shown, r);
+    }
+    return { own, shown: intersect(shown, viewport), clips };
+  }
+  function drawn(el) {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1) return false;
+    const s = getComputedStyle(el);
+    if (s.visibility === 'hidden' || s.visibility === 'collapse') return false;
+    // Screens behind the one in front stay in the page, hidden from assistive technology.
+    if (el.closest('[aria-hidden="true"]')) return false;
+    for (let n = el; n && n !== document.documentElement; n = n.parentElement) {
+      if (Number(getComputedStyle(n).opacity) < 0.05) return false;
+    }
+    return true;
+  }
+
+  // 1. Every control shown is on top at its centre.
+  const covered = [];
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (!drawn(el)) continue;
+    const { own, shown, clips } = geometry(el);
+    if (empty(shown)) {
+      // Wholly cut off: scrolled away or folded, unless it belongs to an open menu, which must show whole.
+      const menu = el.closest('[role="menu"]');
+      if (menu && drawn(menu)) {
+        let left = own;
+        const cutter = clips.find((c) => empty((left = intersect(left, c.rect))));
+        const by = cutter ? describe(cutter.node) : 'the screen edge';
+        covered.push(
+          `${describe(el)} in the open menu is cut off by ${by} (y ${round(own.top)}-${round(own.bottom)})`,
+        );
+      }
+      continue;
+    }
+    const cx = (own.left + own.right) / 2;
+    const cy = (own.top + own.bottom) / 2;
+    const inside = (r) => cx >= r.left && cx <= r.right && cy >= r.top && cy <= r.bottom;
+    if (!inside(viewport)) continue;
+    const cutter = clips.find((c) => !inside(c.rect));
+    if (cutter) {
+      // Half scrolled out of a list is a list's nature; cut in half by a box that does not scroll is not,
+      // nor is an open menu's entry cut at all.
+      if (cutter.scrolls && !el.closest('[role="menu"]')) continue;
+      covered.push(`${describe(el)} is cut off at its centre by ${describe(cutter.node)}`);
+      continue;
+    }
+    // A field is typed into across its whole box: beside its centre, each edge must show too.
+    const points = [[cx, cy, 'its centre']];
+    if (el.matches(FIELDS)) {
+      const inset = 3;
+      points.push(
+        [cx, Math.max(shown.top, own.top + inset), 'its top edge'],
+        [cx, Math.min(shown.bottom, own.bottom - inset), 'its bottom edge'],
+        [Math.max(shown.left, own.left + inset), cy, 'its left edge'],
+        [Math.min(shown.right, own.right - inset), cy, 'its right edge'],
+      );
+    }
+    for (const [x, y, where] of points) {
+      const top = document.elementFromPoint(x, y);
+      if (!top || el.contains(top)) continue;
+      const overlay = top.closest(OVERLAY);
+      if (overlay && !overlay.contains(el)) continue;
+      // The tab bar's raised centre button floats over lists by design; what is under it scrolls clear.
+      if (top.closest('[data-testid="quick-access-button"]') && clips.some((c) => c.scrolls)) continue;
+      covered.push(`${describe(el)} is covered at ${where} (${round(x)},${round(y)}) by ${describe(top)}`);
+      break;
+    }
+  }
+  faults.push(...new Set(covered));
+
+  // 2. Nothing reaches past the right edge, unless a scroller or a narrower box holds it in.
+  const past = [];
+  // Only what draws something: text, pictures, fields, controls, filled or bordered boxes.
+  const drawsItself = (el) => {
+    if (el.matches(CONTROLS) || /^(IMG|svg|INPUT|TEXTAREA|CANVAS|IFRAME|VIDEO)$/.test(el.tagName))
+      return true;
+    if ([...el.childNodes].some((c) => c.nodeType === Node.TEXT_NODE && c.textContent.trim())) return true;
+    const s = getComputedStyle(el);
+    if (s.backgroundImage !== 'none') return true;
+    if (!/rgba\(0, 0, 0, 0\)|transparent/.test(s.backgroundColor)) return true;
+    return ['Top', 'Right', 'Bottom', 'Left'].some(
+      (side) => parseFloat(s[`border${side}Width`]) > 0 && s[`border${side}Style`] !== 'none',
+    );
+  };
+  const all = [...document.body.querySelectorAll('*')].filter(
+    (el) => (!(el instanceof SVGElement) || el.tagName === 'svg') && drawsItself(el),
+  );
+  const beyond = new Set();
+  for (const el of all) {
+    const r = el.getBoundingClientRect();
+    if (r.right <= W + 1 || r.width < 1 || r.height < 1) continue;
+    if (!drawn(el)) continue;
+    const { own, shown, clips } = geometry(el);
+    if (empty(shown)) continue;
+    let held = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
+    for (const c of clips) if (c.scrolls || c.rect.right < W - 0.5) held = intersect(held, c.rect);
+    if (empty(held) || held.right <= W + 1) continue;
+    beyond.add(el);
+    if (!beyond.has(el.parentElement)) past.push(`${describe(el)} reaches x=${round(held.right)}`);
+  }
+  if (past.length) faults.push(`past the right edge (${W} px): ${past.slice(0, 4).join('; ')}`);
+
+  // 3. A header holds everything it draws.
+  const seeds = document.querySelectorAll(
+    '[data-testid="header-back"],[data-testid="header-close"],[data-testid="header-bell"],' +
+      '[data-testid="logo-title"],[data-testid="screen-header-title"],[data-testid="header-workpackages"],' +
+      '[data-testid="header-form"]',
+  );
+  const headers = new Set();
+  const atTop = document.elementFromPoint(W / 2, 1);
+  for (const seed of [...seeds, ...(options.header === false || !atTop ? [] : [atTop])]) {
+    if (!drawn(seed) || empty(geometry(seed).shown)) continue;
+    // The header bar: the outermost full-width box around the seed that is still a bar, not the screen.
+    let bar = null;
+    if (seed.closest(OVERLAY)) continue;
+    for (let n = seed.parentElement; n && n !== document.body; n = n.parentElement) {
+      const r = n.getBoundingClientRect();
+      if (r.height > H / 3) break;
+      if (r.width >= W - 1 && Math.abs(r.top) <= 1) bar = n;
+    }
+    if (bar) headers.add(bar);
+  }
+  let headerBottom = 0;
+  for (const bar of headers) {
+    const b = bar.getBoundingClientRect();
+    if (b.top < H / 3) headerBottom = Math.max(headerBottom, b.bottom);
+    const out = [];
+    const outside = new Set();
+    for (const el of bar.querySelectorAll('*')) {
+      if (!drawn(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left >= b.left - 1 && r.right <= b.right + 1 && r.top >= b.top - 1 && r.bottom <= b.bottom + 1)
+        continue;
+      // Wholly cut away inside the bar (a folded search field) is not drawn.
+      const { shown } = geometry(el);
+      if (empty(shown)) continue;
+      outside.add(el);
+      if (!outside.has(el.parentElement))
+        out.push(
+          `${describe(el)} spans y ${round(r.top)}-${round(r.bottom)}, x ${round(r.left)}-${round(r.right)}`,
+        );
+    }
+    if (out.length)
+      faults.push(
+        `the header (y ${round(b.top)}-${round(b.bottom)}) does not hold what it draws: ${out.slice(0, 3).join('; ')}`,
+      );
+  }
+
+  // 4. The list or content gets at least half of the room between header and tab bar.
+  if (options.content !== false) {
+    const bar = [...document.querySelectorAll('[data-testid="tab-bar"]')].find(drawn);
+    const floor = bar ? bar.getBoundingClientRect().top : H;
+    const room = floor - headerBottom;
+    let content = null;
+    if (options.content) {
+      content = [...document.querySelectorAll(`[data-testid="${options.content}"]`)].find(
+        (el) => drawn(el) && !empty(geometry(el).shown),
+      );
+      if (!content) faults.push(`its content [${options.content}] is not on screen`);
+    } else {
+      let best = 0;
+      for (const el of document.body.querySelectorAll('*')) {
+        const s = getComputedStyle(el);
+        if (!/auto|scroll/.test(s.overflowY)) continue;
+        if (!drawn(el) || el.closest(OVERLAY)) continue;
+        const { shown } = geometry(el);
+        const h = Math.min(shown.bottom, floor) - Math.max(shown.top, headerBottom);
+        if (h > best) {
+          best = h;
+          content = el;
+        }
+      }
+      if (!content) faults.push('no list or content scroller is on screen');
+    }
+    if (content) {
+      const { shown } = geometry(content);
+      const h = Math.min(shown.bottom, floor) - Math.max(shown.top, headerBottom);
+      if (h < room / 2)
+        faults.push(
+          `its ${options.content ? `content [${options.content}]` : 'list'} gets ${round(Math.max(h, 0))} px of ${round(room)} px between header and tab bar (less than half)`,
+        );
+    }
+  }
+  return faults;
+}
