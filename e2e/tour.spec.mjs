@@ -42,7 +42,15 @@ async function settled(page) {
         })
         .join(';'),
     );
-    if (layout === last) return;
+    // CSS animations and transitions (a dialog fading in) that end; a spinner's never does.
+    const running = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          .length,
+    );
+    if (layout === last && running === 0) return;
     if (i > 100) throw new Error('the screen never stops moving');
     last = layout;
     // Three frames apart: an animation still running shows between them.
@@ -163,10 +171,16 @@ async function tour(app, size) {
     // The note in the middle of the screen, where its menu has room below it.
     await notes.evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await notes.getByRole('button', { name: 'Opções da nota' }).last().click();
-    await notes.getByRole('menu').waitFor();
+    await page.getByRole('menu').waitFor();
     await look('entity-note-menu', OVERLAID);
-    await notes.getByRole('button', { name: 'Opções da nota' }).last().click();
-    await notes.getByRole('menu').waitFor({ state: 'detached' });
+    // A touch outside closes it (or, where the menu has no layer of its own, a second touch on its button).
+    const outside = page.getByTestId('note-menu-backdrop');
+    await (
+      (await outside.count()) ? outside : notes.getByRole('button', { name: 'Opções da nota' }).last()
+    ).click({
+      position: { x: 5, y: 5 },
+    });
+    await page.getByRole('menu').waitFor({ state: 'detached' });
 
     await visible(page, 'entidade-top-menu').click();
     await page.getByRole('menuitem', { name: 'Anexar documentos' }).click();
