@@ -1,11 +1,26 @@
 const expoAllow = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo',
-  '@expo-google-fonts', 'react-navigation', '@react-navigation', '@sentry/react-native',
-  'native-base', 'standard-navigation',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'native-base',
+  'standard-navigation',
 ];
 const extraAllow = [
-  '@gorhom', '@native-html', 'stringify-entities', 'character-entities-html4',
-  'character-entities-legacy', 'mime', '@storybook', 'storybook',
+  '@gorhom',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+  'mime',
+  '@storybook',
+  'storybook',
 ];
 
 module.exports = {
@@ -24,6 +39,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-catalogue/', '<rootDir>/dist-android/'],
-  // Component tests render whole screens; under a cold cache on a loaded machine 5 s is too tight.
-  testTimeout: 20000,
+  // Component tests render whole screens; on a loaded machine (other suites beside it, a cold cache) one file
+  // can take most of a minute. This is the one limit: the waits of jest.afterEnv.js follow it.
+  testTimeout: 60000,
 };

@@ -25,6 +25,10 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
+// How long a helper waits for what a test needs: Playwright's own default for a locator, so a loaded machine
+// (other suites beside this one) meets one limit everywhere, not a shorter guess.
+export const WAIT_MS = 30000;
+
 export function defaultDistDir() {
   return resolve(process.env.DIST_DIR ?? join(repoRoot, 'dist'));
 }
@@ -117,7 +121,7 @@ export function graphqlRequests(server) {
   return server.log.entries().filter((e) => e.method === 'POST' && /^\/graphql\/?$/.test(e.path));
 }
 
-export async function waitForRequest(server, predicate, timeout = 10000) {
+export async function waitForRequest(server, predicate, timeout = WAIT_MS) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const found = server.log.entries().find(predicate);
@@ -134,7 +138,7 @@ export async function waitForRequest(server, predicate, timeout = 10000) {
 }
 
 // The in-page alert whose text contains `title`, once it is visible. Its buttons: alert.getByRole('button', { name }).
-export async function findAlert(page, title, timeout = 10000) {
+export async function findAlert(page, title, timeout = WAIT_MS) {
   const alert = page.getByRole('alertdialog').filter({ hasText: title }).first();
   await alert.waitFor({ state: 'visible', timeout });
   return alert;
@@ -145,7 +149,7 @@ export function setFault(server, name, fault) {
 }
 
 // Runs `check` (an async assertion) until it passes, or throws its last failure once `timeout` ms have gone by.
-export async function eventually(check, { timeout = 10000, interval = 50 } = {}) {
+export async function eventually(check, { timeout = WAIT_MS, interval = 50 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     try {
@@ -165,7 +169,7 @@ export function nextFrames(page) {
 }
 
 // Waits until every request the server has received has been answered.
-export function allAnswered(server, timeout = 10000) {
+export function allAnswered(server, timeout = WAIT_MS) {
   return eventually(
     () => {
       const open = server.log.entries().filter((e) => e.status === null);

@@ -111,16 +111,27 @@ describe('links, notification taps and the filter sheets', () => {
     await page.getByText('Editar').nth(2).click();
     await page.getByLabel('Ana Souza', { exact: true }).waitFor();
     const field = page.getByPlaceholder(/Buscar Respons/);
-    const carl = () => operations(app.server, 'EngagedQuery').filter((e) => e.variables.query === 'carl');
+    // A search's first page, asked after request `seq`. (A short answer reaches the list's end at once and its
+    // next page follows in the same instant, so requests are told apart by their page, not counted.)
+    const searched = (query, seq = 0) =>
+      waitForRequest(
+        app.server,
+        (e) =>
+          e.operationName === 'EngagedQuery' &&
+          e.variables.query === query &&
+          e.variables.paging?.start === 0 &&
+          e.seq > seq,
+      );
 
     await field.fill('carl');
-    await waitForRequest(app.server, () => carl().length === 1);
+    const first = await searched('carl');
     await page.getByLabel('Ana Souza', { exact: true }).waitFor({ state: 'detached' });
 
     // Cleared and typed again well inside the 650 ms pause.
     await page.getByLabel('Limpar').last().click();
+    const cleared = await searched(null, first.seq);
     await field.fill('carl');
-    await waitForRequest(app.server, () => carl().length === 2);
+    await searched('carl', cleared.seq);
     await page.getByLabel('Carla Mendes', { exact: true }).waitFor();
     await page.getByLabel('Ana Souza', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await field.inputValue(), 'carl');

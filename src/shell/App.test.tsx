@@ -62,7 +62,8 @@ jest.mock('./sessionStart', () => {
   return {
     ...actual,
     startedSession: () => mockStarted.session,
-    openingSession: () => (mockStarted.session ? Promise.resolve(mockStarted.session) : actual.openingSession()),
+    openingSession: () =>
+      mockStarted.session ? Promise.resolve(mockStarted.session) : actual.openingSession(),
   };
 });
 
@@ -119,7 +120,7 @@ describe('start-up', () => {
     const client = sessionClient.createGraphqlClient('https://srv.example', 'tok-1');
     mockStarted.session = { baseURL: 'https://srv.example', token: 'tok-1', client };
     render(<App />);
-    expect(await screen.findByTestId('app-router', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('app-router')).toBeTruthy();
     expect(mockRouter.props!.graphqlClient).toBe(client);
     expect(screen.queryByTestId('sign-in-screen')).toBeNull();
   });
@@ -217,6 +218,10 @@ describe('sign-in', () => {
 const FILTER_RECORD =
   '{"sent":true,"received":false,"query":"obra","inactives":false,"statusSelectedList":[],"typeSelectedList":[],"engagedSelectedList":[],"sortType":"createDate","ascending":true}';
 
+// A whole work-package filter record of the session's server: restored at start and written back unchanged.
+const ENTITY_FILTER_RECORD =
+  '{"statusIds":["2"],"customStatusIds":[],"engagedIds":[],"agencyIds":[],"tagIds":[],"sort":"nome","search":"","engagedSelected":[],"agencyLabelsSelected":[],"tagLabelsSelected":[],"baseURL":"https://srv.example"}';
+
 describe('sign-out', () => {
   it('removes baseURL and token, clears the cache, keeps other keys and removes the push token with the old client', async () => {
     await AsyncStorage.multiSet([
@@ -224,7 +229,7 @@ describe('sign-out', () => {
       ['clients', '[]'],
       ['initialDeeplink', 'veloma://h/assignments/3'],
       ['assignmentFilterOptions', FILTER_RECORD],
-      ['entidadeFilters', '{}'],
+      ['entidadeFilters', ENTITY_FILTER_RECORD],
       ['quickAccessViewType', 'list'],
     ]);
     secure.__store.set('token', 'tok-3');
@@ -247,7 +252,13 @@ describe('sign-out', () => {
       'entidadeFilters',
       'quickAccessViewType',
     ]);
-    expect(kept.map(([, v]) => v)).toEqual(['[]', 'veloma://h/assignments/3', FILTER_RECORD, '{}', 'list']);
+    expect(kept.map(([, v]) => v)).toEqual([
+      '[]',
+      'veloma://h/assignments/3',
+      FILTER_RECORD,
+      ENTITY_FILTER_RECORD,
+      'list',
+    ]);
   });
 
   it('removes the token even when the address cannot be removed', async () => {

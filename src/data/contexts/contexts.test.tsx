@@ -100,8 +100,7 @@ function renderWith(server: ReturnType<typeof createTestServer>) {
   );
 }
 
-const probe = async () =>
-  JSON.parse(String((await screen.findByTestId('probe', {}, { timeout: 5000 })).props.children));
+const probe = async () => JSON.parse(String((await screen.findByTestId('probe')).props.children));
 
 // The client complains, in development, of answers that miss fields; several cases send such answers on purpose.
 const quiet =
@@ -331,7 +330,10 @@ describe('with the queries sent ahead of the providers', () => {
       sent.push(operationName ?? 'locale');
       const answer = respond(operationName);
       const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
-      return new Response(text, { status: answer.status ?? 200, headers: { 'content-type': 'application/json' } });
+      return new Response(text, {
+        status: answer.status ?? 200,
+        headers: { 'content-type': 'application/json' },
+      });
     }) as typeof fetch;
     return { sent, client: createGraphqlClient('https://servidor.exemplo', 'tok') };
   }

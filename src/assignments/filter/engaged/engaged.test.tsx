@@ -296,7 +296,7 @@ describe('person sheet', () => {
     await waitFor(() => expect(names()[0]).toBe('Pessoa 001'));
     const field = screen.getByPlaceholderText('Buscar Responsável');
     fireEvent.changeText(field, 'Pessoa');
-    await waitFor(() => expect(engagedQueries().at(-1)?.query).toBe('Pessoa'), { timeout: 2000 });
+    await waitFor(() => expect(engagedQueries().at(-1)?.query).toBe('Pessoa'));
     await waitFor(() => expect(names()).toHaveLength(20));
     expect(names()[0]).toBe('Pessoa 030');
     // Back to no text: its fresh first page replaces the longer list the cache held.
