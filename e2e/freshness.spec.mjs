@@ -193,6 +193,34 @@ describe('typed text, counts and lists after a save or a failure, in the browser
     await context.close();
   });
 
+  it("a comment added in the viewer shows in the list card's comment count", async () => {
+    const { context, page } = await open('/');
+    await page.getByTestId('tab-Assignments').click({ timeout: 30000 });
+    const card = page.locator('[data-testid^="assignment-card-"]:visible').first();
+    await card.waitFor({ timeout: 20000 });
+    const id = (await card.getAttribute('data-testid')).replace('assignment-card-', '');
+    const record = app.server.graphql.state.assignments.find((a) => a.id === id);
+    const held = app.server.graphql.state.comments.filter((c) => c.ownerUuid === record.uuid).length;
+    const count = page.locator(
+      `[data-testid="assignment-card-${id}"]:visible [data-testid="comments-count"]`,
+    );
+    await eventually(async () => assert.equal((await count.textContent()).trim(), String(held)));
+
+    await card.click();
+    await visible(page, 'assignment-viewer').waitFor({ timeout: 20000 });
+    await visible(page, 'comment-field').fill('Visita confirmada');
+    await visible(page, 'comment-send').click();
+    await visible(page, 'comments')
+      .getByText('Visita confirmada', { exact: false })
+      .waitFor({ timeout: 20000 });
+    await visible(page, 'header-back').click();
+    await eventually(async () => assert.equal((await count.textContent()).trim(), String(held + 1)), {
+      timeout: 20000,
+    });
+    assert.deepEqual(app.errors, []);
+    await context.close();
+  });
+
   it("after the library's root has paged, the viewer's attachments still show the first page", async () => {
     const state = app.server.graphql.state;
     const root = state.folders.find((f) => f.isRoot && f.entidadeUuid === ACTION.uuid);
