@@ -104,6 +104,18 @@ describe('states', () => {
     }
   });
 
+  it.each([
+    ['no data', { data: null }],
+    ['no root field', { data: {} }],
+  ])('an answer with %s reads as an assignment not found, not a crash', async (_, body) => {
+    setup({
+      path: '/h/assignments/7',
+      answer: (r) => (r.operationName === 'GetAssignmentDetails' ? { body } : undefined),
+    });
+    await screen.findByTestId('assignment-not-found');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('O link não existe.'));
+  });
+
   it('a loaded assignment opened by a link is no broken link', async () => {
     setup({ path: '/h/assignments/7' });
     await loaded();

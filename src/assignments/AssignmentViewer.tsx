@@ -48,7 +48,7 @@ export default function AssignmentViewer({ route, navigation }: Props) {
 
   useEffect(() => {
     if (data === undefined || error) return;
-    if (isLinkValid(route.path, data.assignment ?? null)) handleInvalidLink();
+    if (isLinkValid(route.path, data?.assignment ?? null)) handleInvalidLink();
   }, [data, error, route.path, isLinkValid, handleInvalidLink]);
 
   // The header learns from the loaded assignment whether the user may remove it.

@@ -5,6 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
 import { LoadFailureBoundary } from '@/kit/feedback/LoadFailureBoundary';
+import { RenderErrorBoundary } from '@/kit/feedback/RenderErrorBoundary';
 import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { linking, type UrlEvent } from '@/platform/linking';
@@ -148,15 +149,17 @@ export default function App() {
                 <UseLanguageProvider>
                   <LanguageProvider fallback={<ActivityIndicator />}>
                     <EnvironmentProvider fallback={<ActivityIndicator />}>
-                      <LoadFailureBoundary>
-                        <Suspense fallback={<ActivityIndicator />}>
-                          <SignedInNavigation
-                            client={client}
-                            baseURL={session.baseURL}
-                            onSignOut={handleSignOut}
-                          />
-                        </Suspense>
-                      </LoadFailureBoundary>
+                      <RenderErrorBoundary name="signed-in tree">
+                        <LoadFailureBoundary>
+                          <Suspense fallback={<ActivityIndicator />}>
+                            <SignedInNavigation
+                              client={client}
+                              baseURL={session.baseURL}
+                              onSignOut={handleSignOut}
+                            />
+                          </Suspense>
+                        </LoadFailureBoundary>
+                      </RenderErrorBoundary>
                     </EnvironmentProvider>
                   </LanguageProvider>
                 </UseLanguageProvider>

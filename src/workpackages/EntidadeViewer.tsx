@@ -94,7 +94,7 @@ export default function EntidadeViewer({
   useEffect(() => {
     const nome = data?.entidade?.nome ?? '';
     navigation.setOptions({ headerTitle: () => <ScreenHeaderTitle title={nome} /> });
-    if (data !== undefined && isLinkValid(route.path, data.entidade ?? null)) handleInvalidLink();
+    if (data !== undefined && isLinkValid(route.path, data?.entidade ?? null)) handleInvalidLink();
   }, [data, navigation, route.path, isLinkValid, handleInvalidLink]);
 
   // Back from an entity opened in a children list leads to the entity it was opened from, along the chain.

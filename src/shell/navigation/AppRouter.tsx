@@ -18,6 +18,7 @@ import {
   loadNotificationList,
 } from '@/assignments';
 import { loadCreateTab, loadDeepLinkCustomWebView } from '@/home';
+import { RenderErrorBoundary } from '@/kit/feedback/RenderErrorBoundary';
 import { lazyScreen } from '@/kit/navigation/lazyScreen';
 import {
   EntidadeTopMenu,
@@ -55,6 +56,11 @@ const DocumentLibrary = lazyScreen<ComponentProps<(typeof import('@/library'))['
 const DeepLinkCustomWebView = lazyScreen(loadDeepLinkCustomWebView);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// A screen that fails to draw shows the error view under its header, whose way back stays.
+const screenLayout = ({ children, route }: { children: React.ReactNode; route: { name: string } }) => (
+  <RenderErrorBoundary name={route.name}>{children}</RenderErrorBoundary>
+);
 
 const TAB_NAMES: ReadonlySet<string> = new Set<keyof HomeTabsParamList>([
   'Home',
@@ -190,7 +196,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
       {(language) => (
         <EnvironmentConsumer>
           {(environment) => (
-            <Stack.Navigator UNSTABLE_router={homeFirstRouter as never}>
+            <Stack.Navigator UNSTABLE_router={homeFirstRouter as never} screenLayout={screenLayout}>
               <Stack.Screen
                 name="Home"
                 component={HomeTabs}

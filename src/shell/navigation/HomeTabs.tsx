@@ -19,8 +19,14 @@ import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/d
 import { ThinCloseIcon } from '@/kit/navigation/HeaderButtons';
 import { TabBar } from './TabBar';
 import type { HomeTabsParamList, RootStackParamList } from '@/data/navigation';
+import { RenderErrorBoundary } from '@/kit/feedback/RenderErrorBoundary';
 
 const Tab = createBottomTabNavigator<HomeTabsParamList>();
+
+// A tab that fails to draw shows the error view above the tab bar, which stays.
+const screenLayout = ({ children, route }: { children: React.ReactNode; route: { name: string } }) => (
+  <RenderErrorBoundary name={route.name}>{children}</RenderErrorBoundary>
+);
 
 // The Home tab loads with the app; every other tab loads its code when it is first shown.
 const AssignmentsTab = lazyScreen(loadAssignmentsTab);
@@ -56,7 +62,11 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
       {(language) => (
         <EnvironmentConsumer>
           {(environment) => (
-            <Tab.Navigator initialRouteName={initialTabOf(environment)} tabBar={renderTabBar}>
+            <Tab.Navigator
+              initialRouteName={initialTabOf(environment)}
+              tabBar={renderTabBar}
+              screenLayout={screenLayout}
+            >
               <Tab.Screen
                 name="Home"
                 component={HomeTab}

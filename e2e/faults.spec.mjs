@@ -1,0 +1,379 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { startServer } from '../devserver/server.mjs';
+import { BROWSER_ARGS, PHONE, defaultDistDir, findChromium, seedSession } from './helpers.mjs';
+
+// Every screen's main query answered with each of the server's faults: the screen must never crash or stay
+// blank, must show its content, an error view, its empty view or an alert within 10 s, and once the fault is
+// lifted a retry must bring the content. Rows are (screen × fault); add a row for a new screen or fault.
+
+const TOKEN = 'e2e-faults';
+const SETTLE_MS = 10000;
+// Runs go to a few pages side by side, each with a server of its own so that faults never cross.
+const WORKERS = Math.max(1, Math.min(4, Number(process.env.FAULT_WORKERS ?? 4)));
+
+export const FAULTS = {
+  http500: { type: 'http500' },
+  error: { type: 'error', message: 'Falha simulada' },
+  notjson: { type: 'notjson' },
+  null: { type: 'null' },
+  empty: { type: 'empty' },
+  nullroot: { type: 'nullroot' },
+  nulls: { type: 'nulls' },
+  nulllists: { type: 'nulllists' },
+};
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const anyOf = (names) => new RegExp(names.map(escape).join('|'));
+const shown = (locator) => locator.filter({ visible: true }).first();
+const VIEWPORT = { width: 390, height: 844 };
+
+// The first match drawn inside the window (pages of a pager beside it and screens behind it do not count).
+async function onScreen(locator) {
+  const n = Math.min(await locator.count(), 30);
+  for (let i = 0; i < n; i++) {
+    const box = await locator
+      .nth(i)
+      .boundingBox({ timeout: 1000 })
+      .catch(() => null);
+    if (
+      box &&
+      box.width > 0 &&
+      box.height > 0 &&
+      box.x + box.width > 1 &&
+      box.x < VIEWPORT.width - 1 &&
+      box.y + box.height > 1 &&
+      box.y < VIEWPORT.height - 1 &&
+      (await locator.nth(i).isVisible())
+    )
+      return locator.nth(i);
+  }
+  return null;
+}
+const isShown = async (locator) => (await onScreen(locator)) !== null;
+
+async function signedIn(ctx, path = '/') {
+  await ctx.page.goto(`${ctx.url}${path}`);
+}
+
+// Opens the home tab and the pill named.
+async function homePill(ctx, name) {
+  await signedIn(ctx);
+  await ctx.page.getByRole('tab', { name }).click({ timeout: 20000 });
+}
+
+const levelOne = (state) => state.entities.filter((e) => e.nivel === 1 && e.active !== false);
+
+// An objective whose library root holds a document.
+function entityWithDocuments(state) {
+  const roots = new Set(state.documents.map((d) => d.folderId));
+  const folder = state.folders.find(
+    (f) => f.isRoot && roots.has(f.folderId) && levelOne(state).some((e) => e.uuid === f.entidadeUuid),
+  );
+  const entity = state.entities.find((e) => e.uuid === folder.entidadeUuid);
+  const document = state.documents.find((d) => d.folderId === folder.folderId);
+  return { entity, document };
+}
+
+// The first agency of the home list that has work packages of its own.
+function agencyWithEntities(state) {
+  const agencies = [...state.agencies].sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  for (const agency of agencies) {
+    const entities = state.entities.filter((e) => e.agencyId === agency.id && e.nivel >= 1);
+    if (entities.length > 0) return { agency, entities };
+  }
+  throw new Error('no agency with work packages');
+}
+
+async function entityMenu(ctx, entry) {
+  const { entity } = entityWithDocuments(ctx.state);
+  await signedIn(ctx, `/h/entities/${entity.uuid}`);
+  await shown(ctx.page.getByText(entity.descricao.slice(0, 30))).waitFor({ timeout: 20000 });
+  await shown(ctx.page.getByTestId('entidade-top-menu')).click();
+  await ctx.page.getByTestId('entidade-menu').getByText(entry, { exact: true }).click();
+}
+
+// What each screen shows when its query answered: `has` is true once its content is on screen.
+export const SCREENS = [
+  {
+    name: 'home objectives',
+    keys: ['GetEntidadeChildren'],
+    open: (ctx) => signedIn(ctx),
+    has: (ctx) => isShown(ctx.page.getByText(anyOf(levelOne(ctx.state).map((e) => e.nome)))),
+  },
+  {
+    name: 'home agencies',
+    keys: ['GetOrderedAgencies'],
+    open: (ctx) => homePill(ctx, 'Agência'),
+    has: (ctx) => isShown(ctx.page.getByText(anyOf(ctx.state.agencies.map((a) => a.name)))),
+  },
+  {
+    name: 'home general data',
+    keys: ['field:spreadsheetGeneralInformationData'],
+    open: (ctx) => homePill(ctx, 'Dados gerais'),
+    has: (ctx) => isShown(ctx.page.getByText(JSON.parse(ctx.state.generalData)[0].name, { exact: true })),
+  },
+  {
+    name: 'home summary',
+    keys: ['TipoEntidadeQuery'],
+    open: (ctx) => homePill(ctx, 'Resumo'),
+    has: (ctx) => isShown(ctx.page.getByText('Planejados')),
+  },
+  {
+    name: 'notifications',
+    keys: ['AssignmentNotifications'],
+    open: async (ctx) => {
+      await signedIn(ctx);
+      await ctx.page.getByTestId('header-bell').click({ timeout: 20000 });
+    },
+    has: (ctx) => isShown(ctx.page.getByTestId('notification-list').getByText(/encaminhamento/)),
+  },
+  {
+    name: 'quick access',
+    keys: ['GetQuickAccessLinks'],
+    open: async (ctx) => {
+      await signedIn(ctx);
+      await shown(ctx.page.getByTestId('quick-access-button')).click({ timeout: 20000 });
+    },
+    has: (ctx) => isShown(ctx.page.getByText(anyOf(ctx.state.quickAccess.map((q) => q.name)))),
+  },
+  {
+    name: 'work packages',
+    keys: ['GetEntidadeChildrenByParms'],
+    open: async (ctx) => {
+      await signedIn(ctx);
+      await ctx.page.getByTestId('tab-WorkPackages').click({ timeout: 20000 });
+    },
+    has: (ctx) =>
+      isShown(ctx.page.getByTestId('entity-list').getByText(anyOf(levelOne(ctx.state).map((e) => e.nome)))),
+  },
+  {
+    name: 'work-package levels',
+    keys: ['GetTipoEntidadeList'],
+    open: async (ctx) => {
+      await signedIn(ctx);
+      await ctx.page.getByTestId('tab-WorkPackages').click({ timeout: 20000 });
+    },
+    has: (ctx) =>
+      isShown(ctx.page.getByTestId('entity-list').getByText(anyOf(levelOne(ctx.state).map((e) => e.nome)))),
+  },
+  {
+    name: 'agency viewer',
+    keys: ['GetEntidadeChildrenByParms', 'GetTipoEntidadeList'],
+    open: async (ctx) => {
+      await homePill(ctx, 'Agência');
+      await shown(ctx.page.getByText(agencyWithEntities(ctx.state).agency.name, { exact: true })).click({
+        timeout: 20000,
+      });
+    },
+    has: (ctx) =>
+      isShown(
+        ctx.page
+          .getByTestId('agency-list')
+          .getByText(anyOf(agencyWithEntities(ctx.state).entities.map((e) => e.nome))),
+      ),
+  },
+  {
+    name: 'entity viewer',
+    keys: ['GetEntidadeDetails'],
+    open: (ctx) => signedIn(ctx, `/h/entities/${entityWithDocuments(ctx.state).entity.uuid}`),
+    has: (ctx) => isShown(ctx.page.getByText(entityWithDocuments(ctx.state).entity.descricao.slice(0, 30))),
+  },
+  {
+    name: 'new objective form',
+    keys: ['GetTipoEntidade'],
+    open: async (ctx) => {
+      await signedIn(ctx);
+      await shown(ctx.page.getByRole('button', { name: 'Adicionar' })).click({ timeout: 20000 });
+      await ctx.page.getByTestId('create-objective').click({ timeout: 20000 });
+    },
+    has: (ctx) => isShown(ctx.page.getByLabel('Nome')),
+  },
+  {
+    name: 'document library',
+    keys: ['getFilesFolder'],
+    open: (ctx) => entityMenu(ctx, 'Anexar documentos'),
+    has: (ctx) => isShown(ctx.page.getByText(entityWithDocuments(ctx.state).document.title, { exact: true })),
+  },
+  {
+    name: 'assignment viewer',
+    keys: ['GetAssignmentDetails'],
+    open: (ctx) => signedIn(ctx, `/h/assignments/${ctx.state.assignments[1].id}`),
+    has: (ctx) => isShown(ctx.page.getByText(ctx.state.assignments[1].visibleCode)),
+  },
+  {
+    name: 'new assignment form',
+    keys: ['field:assignmentTypes'],
+    open: async (ctx) => {
+      await signedIn(ctx);
+      await ctx.page.getByTestId('tab-Assignments').click({ timeout: 20000 });
+      await shown(ctx.page.getByRole('button', { name: 'Adicionar' })).click({ timeout: 20000 });
+    },
+    has: (ctx) => isShown(ctx.page.getByText('Estratégico', { exact: true })),
+  },
+];
+
+// (screen × fault); rows may also carry `trigger` (an action after the content is up, faulted then) and
+// their own `faults` ({ key: fault }).
+export const ROWS = SCREENS.flatMap((screen) =>
+  Object.entries(FAULTS).map(([fault, spec]) => ({
+    ...screen,
+    title: `${screen.name} × ${fault}`,
+    faults: Object.fromEntries(screen.keys.map((k) => [k, spec])),
+  })),
+).filter((row) => !process.env.FAULT_ONLY || new RegExp(process.env.FAULT_ONLY).test(row.title));
+
+const ERROR_VIEW = (page) =>
+  page.getByTestId('error-button').or(
+    page.getByRole('button', {
+      name: /recarregar|tentar novamente|status code|falha simulada|JSON|failed to fetch|servidor não respondeu/i,
+    }),
+  );
+const ALERT = (page) => page.getByRole('alertdialog').first();
+const EMPTY_VIEW = (page) => page.getByText(/Sem conteúdo|Nenhum |Não há |não encontrad/i);
+
+async function has(ctx, row) {
+  try {
+    return await row.has(ctx);
+  } catch {
+    return false;
+  }
+}
+
+// What the screen shows within the time allowed, or 'nothing'.
+async function settle(ctx, row) {
+  const deadline = Date.now() + SETTLE_MS;
+  for (;;) {
+    if (await ALERT(ctx.page).isVisible()) return 'alert';
+    if (await isShown(ERROR_VIEW(ctx.page))) return 'error';
+    if (await has(ctx, row)) return 'content';
+    if (await isShown(EMPTY_VIEW(ctx.page))) return 'empty';
+    if (Date.now() > deadline) return 'nothing';
+    await ctx.page.waitForTimeout(100);
+  }
+}
+
+const isBlank = (page) =>
+  page.evaluate(() => (document.getElementById('root')?.innerText ?? document.body.innerText).trim() === '');
+
+async function run(ctx, row) {
+  ctx.server.reset();
+  const errors = [];
+  const context = await ctx.browser.newContext({
+    ...PHONE,
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+  });
+  try {
+    await seedSession(context, { baseURL: ctx.url, token: TOKEN });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(String(e)));
+    const c = { ...ctx, page, state: ctx.server.graphql.state };
+    const setFaults = () => ctx.server.faults.setAll(structuredClone(row.faults));
+    if (!row.trigger) setFaults();
+    let opened = null;
+    await row.open(c).catch((e) => (opened = e.message.split('\n')[0]));
+    if (row.trigger) {
+      setFaults();
+      await row.trigger(c);
+    }
+    const outcome = await settle(c, row);
+    const blank = await isBlank(page);
+    if (process.env.FAULT_SHOTS)
+      await page.screenshot({ path: `${process.env.FAULT_SHOTS}/${row.title.replace(/\W+/g, '-')}.png` });
+    ctx.server.faults.clear();
+    let retried = false;
+    if (outcome !== 'nothing') {
+      if (outcome === 'alert') {
+        const buttons = ALERT(page).getByRole('button');
+        await buttons
+          .nth((await buttons.count()) - 1)
+          .click({ timeout: 5000 })
+          .catch(() => undefined);
+      }
+      const retry = await onScreen(ERROR_VIEW(page));
+      // It may have gone on its own (a screen that asks again by itself).
+      if (retry) await retry.click({ timeout: 5000 }).catch(() => undefined);
+      else if (!(await has(c, row))) await row.open(c).catch(() => undefined);
+      const deadline = Date.now() + SETTLE_MS;
+      while (!retried && Date.now() < deadline) {
+        retried = await has(c, row);
+        if (!retried) await page.waitForTimeout(100);
+      }
+    }
+    return { title: row.title, outcome, blank, errors, retried, opened };
+  } finally {
+    await context.close().catch(() => undefined);
+  }
+}
+
+describe('fault sweep over every screen', () => {
+  const results = [];
+  let browser;
+  const servers = [];
+
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+    for (let i = 0; i < WORKERS; i++) {
+      servers.push(
+        await startServer({
+          port: 0,
+          host: '127.0.0.1',
+          distDir: defaultDistDir(),
+          tokens: [TOKEN],
+          quiet: true,
+        }),
+      );
+    }
+    const queue = [...ROWS];
+    await Promise.all(
+      servers.map(async (server) => {
+        for (let row = queue.shift(); row; row = queue.shift()) {
+          results.push(
+            await run({ server, browser, url: server.url }, row).catch((e) => ({
+              title: row.title,
+              outcome: 'nothing',
+              blank: false,
+              errors: [],
+              retried: false,
+              opened: `the run failed: ${String(e.message).split('\n')[0]}`,
+            })),
+          );
+        }
+      }),
+    );
+    const count = (f) => results.filter(f).length;
+    console.log(
+      `fault sweep: ${results.length} runs, ${count((r) => r.errors.length > 0)} with page errors, ` +
+        `${count((r) => r.blank)} blank pages, ${count((r) => r.outcome === 'nothing')} without content, ` +
+        `error view or alert, ${count((r) => r.outcome !== 'nothing' && !r.retried)} not brought back by a retry`,
+    );
+    for (const r of results) {
+      const bad = r.errors.length > 0 || r.blank || r.outcome === 'nothing' || !r.retried;
+      if (bad || process.env.FAULT_SWEEP_VERBOSE)
+        console.log(
+          `  ${bad ? 'FAIL' : 'ok  '} ${r.title}: ${r.outcome}${r.blank ? ', blank' : ''}` +
+            `${r.retried ? '' : ', no content after retry'}${r.errors.length ? `, page error: ${r.errors[0]}` : ''}` +
+            `${r.opened ? `, open: ${r.opened}` : ''}`,
+        );
+    }
+  });
+
+  after(async () => {
+    await browser?.close();
+    for (const s of servers) await s.close();
+  });
+
+  for (const row of ROWS) {
+    it(row.title, () => {
+      const r = results.find((x) => x.title === row.title);
+      assert.deepEqual(r.errors, [], 'no uncaught page error');
+      assert.equal(r.blank, false, 'the page is not blank');
+      assert.notEqual(r.outcome, 'nothing', 'content, an error view, an empty view or an alert within 10 s');
+      assert.equal(r.retried, true, 'after the fault is lifted a retry brings the content');
+    });
+  }
+});
