@@ -15,3 +15,6 @@ export function joinText(...parts: (string | null | undefined)[]): string {
 export function sentence(text: string): string {
   return /[.!?]$/.test(text) ? text : `${text}.`;
 }
+
+// The message of a query that was answered without the records it asked for (no data, or not its field).
+export const NO_DATA_MESSAGE = 'O servidor não enviou os dados.';

@@ -27,7 +27,9 @@ function Levels({ showFilter, firstIndex, tabs }: LevelsProps) {
 export default function WorkPackages({ showFilter = true }: WorkPackagesProps) {
   const levels = useQuery(GET_TIPO_ENTIDADE_LIST);
   const property = useQuery(APP_DEFAULT_NIVEL);
-  const answered = (q: { data?: unknown; error?: unknown }) => q.data !== undefined || !!q.error;
+  // An answer without data counts as answered: the built-in levels stand in, as for a failure.
+  const answered = (q: { data?: unknown; error?: unknown; loading: boolean }) =>
+    q.data !== undefined || !!q.error || !q.loading;
 
   return (
     <View style={styles.page} testID="screen-WorkPackages">

@@ -8,6 +8,7 @@ import { anyVariables, type Delay } from '@/assignments/list/testFixtures';
 import { createCache } from '@/data/server/cache';
 
 import { ASSIGNMENT_NOTIFICATIONS_QUERY, MARK_ASSIGNMENT_NOTIFICATION_AS_READ_MUTATION } from './documents';
+import { NO_DATA_MESSAGE } from '@/kit/texts';
 import NotificationList, { appendWindow, nextWindow } from './NotificationList';
 
 const mockNavigation = { navigate: jest.fn() };
@@ -114,6 +115,25 @@ async function firstWindow(options?: Parameters<typeof setup>[0]) {
   await waitFor(() => expect(list().props.data).toHaveLength(20));
   return rendered;
 }
+
+describe('answers without the list', () => {
+  test.each([
+    ['no data', { data: null }],
+    ['no root field', { data: {} }],
+  ])('%s shows the error strip, whose tap asks again, never an endless spinner', async (_, body) => {
+    const server = notificationServer(3);
+    let first = true;
+    setup({
+      answer: ((vars: Window) => {
+        if (!first) return server.answer(vars);
+        first = false;
+        return body;
+      }) as Answer,
+    });
+    fireEvent.press(await screen.findByText(NO_DATA_MESSAGE));
+    await waitFor(() => expect(list().props.data).toHaveLength(3));
+  });
+});
 
 describe('windows', () => {
   test.each([

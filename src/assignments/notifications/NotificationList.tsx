@@ -16,6 +16,7 @@ import {
 import { ActivityIndicator, Photo, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { formatDateTime } from '@/kit/dates';
+import { NO_DATA_MESSAGE } from '@/kit/texts';
 import type {
   AssignmentNotificationsQuery,
   AssignmentNotificationsQueryVariables,
@@ -86,7 +87,7 @@ function Separator() {
 // The screen takes the route's properties and reads none of them.
 export default function NotificationList() {
   const navigation = useNavigation();
-  const { data, error, refetch, fetchMore, networkStatus } = useQuery<
+  const { data, error, loading, refetch, fetchMore, networkStatus } = useQuery<
     AssignmentNotificationsQuery,
     AssignmentNotificationsQueryVariables
   >(ASSIGNMENT_NOTIFICATIONS_QUERY, { variables: FIRST_WINDOW });
@@ -161,7 +162,13 @@ export default function NotificationList() {
   );
 
   if (error) return <RecoverableError message={failureMessage(error)} refetch={queryAgain} />;
-  if (!rows) return <ActivityIndicator />;
+  // An answer without the list is a failure too, or the spinner would stay for good.
+  if (!rows)
+    return loading ? (
+      <ActivityIndicator />
+    ) : (
+      <RecoverableError message={NO_DATA_MESSAGE} refetch={queryAgain} />
+    );
 
   const refreshing = networkStatus === NetworkStatus.refetch || networkStatus === NetworkStatus.fetchMore;
   return (

@@ -28,6 +28,7 @@ import { Data } from '@/kit/constants';
 import { EmptyState } from '@/kit/feedback/EmptyState';
 import { ErrorComponent } from '@/kit/feedback/ErrorComponent';
 import { scaledFontSize } from '@/kit/scale';
+import { NO_DATA_MESSAGE } from '@/kit/texts';
 
 import { parseGeneralData, shownValue } from './generalData';
 import { CardDropdown, List, ListCard } from './widgets';
@@ -137,6 +138,22 @@ export function AgencyTab() {
 
   const waiting = firstLoadState(query, language.reload);
   if (waiting) return waiting;
+  // An answer without the list is a failure; an empty list says so.
+  if (!Array.isArray(query.data?.ordenadedAgencies))
+    return (
+      <ErrorComponent
+        errorMessage={NO_DATA_MESSAGE}
+        buttonMessage={language.reload}
+        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
+      />
+    );
+  if (records.length === 0)
+    return (
+      <View style={styles.empty}>
+        <Image source={EMPTY_PICTURE} style={styles.emptyPicture} resizeMode="contain" />
+        <Text style={styles.emptyText}>{language.no_content ?? ''}</Text>
+      </View>
+    );
   return (
     <List<AgencyDetailsFragment>
       data={records}

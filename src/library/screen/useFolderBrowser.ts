@@ -17,6 +17,7 @@ import {
 
 import { FALLBACK, textOr } from '../texts';
 import { appendRows, FIRST_FILES, FIRST_FOLDERS, nextPage, presentRows } from './paging';
+import { NO_DATA_MESSAGE } from '@/kit/texts';
 
 export type FolderId = number | string;
 type Section = 'folders' | 'files';
@@ -113,8 +114,9 @@ export function useFolderBrowser(rootFolderId: string | null) {
       };
       queryFolders(id, FIRST_FOLDERS, 'cache-first').then(
         ({ data }) => {
-          if (epoch.current === e && Array.isArray(data?.folders))
-            setFolders(presentRows(data.folders, folderKey));
+          // An answer without the rows is a failure, not an empty folder.
+          if (!Array.isArray(data?.folders)) failure ??= new Error(NO_DATA_MESSAGE);
+          else if (epoch.current === e) setFolders(presentRows(data.folders, folderKey));
           settle('folders');
         },
         (error: unknown) => {
@@ -124,8 +126,8 @@ export function useFolderBrowser(rootFolderId: string | null) {
       );
       queryFiles(id, FIRST_FILES).then(
         ({ data }) => {
-          if (epoch.current === e && Array.isArray(data?.folderDocuments))
-            setFiles(presentRows(data.folderDocuments, fileKey));
+          if (!Array.isArray(data?.folderDocuments)) failure ??= new Error(NO_DATA_MESSAGE);
+          else if (epoch.current === e) setFiles(presentRows(data.folderDocuments, fileKey));
           settle('files');
         },
         (error: unknown) => {
@@ -177,8 +179,8 @@ export function useFolderBrowser(rootFolderId: string | null) {
       }
       if (epoch.current !== e) return;
       inFlight.current.folders = null;
-      if (Array.isArray(folderAnswer.data?.folders))
-        setFolders(presentRows(folderAnswer.data.folders, folderKey));
+      if (!Array.isArray(folderAnswer.data?.folders)) return fail(new Error(NO_DATA_MESSAGE));
+      setFolders(presentRows(folderAnswer.data.folders, folderKey));
       let fileAnswer;
       try {
         fileAnswer = await queryFiles(id, FIRST_FILES);
@@ -188,8 +190,8 @@ export function useFolderBrowser(rootFolderId: string | null) {
       }
       if (epoch.current !== e) return;
       inFlight.current.files = null;
-      if (Array.isArray(fileAnswer.data?.folderDocuments))
-        setFiles(presentRows(fileAnswer.data.folderDocuments, fileKey));
+      if (!Array.isArray(fileAnswer.data?.folderDocuments)) return fail(new Error(NO_DATA_MESSAGE));
+      setFiles(presentRows(fileAnswer.data.folderDocuments, fileKey));
       setQueryError(null);
       if (kind === 'user') setMutationError(null);
       setLoadingBoth(false);

@@ -25,7 +25,7 @@ const NO_IDS: readonly FilterId[] = [];
 export function AgencyWorkPackages({ agencyId, orderBy, header }: AgencyWorkPackagesProps) {
   const levels = useQuery(GET_TIPO_ENTIDADE_LIST);
   const [index, setIndex] = useState(0);
-  const levelsAnswered = levels.data !== undefined || !!levels.error;
+  const levelsAnswered = levels.data !== undefined || !!levels.error || !levels.loading;
   const tabs = levelTabs(levels.data, !levels.data && !!levels.error);
   const pages = useEntityPages({
     nivel: index + 1,

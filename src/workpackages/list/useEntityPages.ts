@@ -2,6 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { Data } from '@/kit/constants';
+import { NO_DATA_MESSAGE } from '@/kit/texts';
 import { GET_ENTIDADE_CHILDREN_BY_PARAMS } from '@/data/server/entities';
 import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/graphql';
 
@@ -51,10 +52,16 @@ export function useEntityPages(filtering: EntityListFiltering): EntityPages {
       }) as GetEntidadeChildrenByParmsQueryVariables,
     [key],
   );
-  const { data, error, refetch, fetchMore } = useQuery(GET_ENTIDADE_CHILDREN_BY_PARAMS, { variables });
+  const { data, error, loading, refetch, fetchMore } = useQuery(GET_ENTIDADE_CHILDREN_BY_PARAMS, {
+    variables,
+  });
 
-  const groups = useMemo(() => (data ? groupEntitiesByFather(data) : undefined), [data]);
   const list = data?.entityListByParams;
+  // An answer without the list reads as a failure, never as a list still on its way.
+  const groups = useMemo(
+    () => (data && Array.isArray(data.entityListByParams) ? groupEntitiesByFather(data) : undefined),
+    [data],
+  );
   const loaded = Array.isArray(list) ? list.length : 0;
 
   const [stored, setFlags] = useState<PagingFlags>(() => fresh(key));
@@ -94,7 +101,7 @@ export function useEntityPages(filtering: EntityListFiltering): EntityPages {
 
   return {
     groups,
-    error: groups ? undefined : error,
+    error: groups ? undefined : (error ?? (loading ? undefined : new Error(NO_DATA_MESSAGE))),
     loadingMore: flags.loadingMore,
     refreshing,
     onEndReached,
