@@ -84,8 +84,9 @@ export function inspectScreen(options) {
       const s = getComputedStyle(n);
       if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
       const r = n.getBoundingClientRect();
-      const scrolls = /auto|scroll/.test(s.overflowX + s.overflowY);
-      clips.push({ node: n, rect: r, scrolls });
+      const scrollsX = /auto|scroll/.test(s.overflowX);
+      const scrollsY = /auto|scroll/.test(s.overflowY);
+      clips.push({ node: n, rect: r, scrollsX, scrollsY, scrolls: scrollsX || scrollsY });
       shown = intersect(shown, r);
     }
     return { own, shown: intersect(shown, viewport), clips };
@@ -124,7 +125,15 @@ export function inspectScreen(options) {
     const cx = (own.left + own.right) / 2;
     const cy = (own.top + own.bottom) / 2;
     const inside = (r) => cx >= r.left && cx <= r.right && cy >= r.top && cy <= r.bottom;
-    if (!inside(viewport)) continue;
+    if (!inside(viewport)) {
+      // Below the screen's foot with nothing to scroll it up: no one can reach it.
+      const below = cy > H && cx >= 0 && cx <= W;
+      if (below && !clips.some((c) => c.scrollsY))
+        covered.push(
+          `${describe(el)} lies below the screen (y ${round(own.top)}) where nothing scrolls it up`,
+        );
+      continue;
+    }
     const cutter = clips.find((c) => !inside(c.rect));
     if (cutter) {
       // Half scrolled out of a list is a list's nature; cut in half by a box that does not scroll is not,
@@ -182,7 +191,7 @@ export function inspectScreen(options) {
     const { own, shown, clips } = geometry(el);
     if (empty(shown)) continue;
     let held = { left: own.left, top: own.top, right: own.right, bottom: own.bottom };
-    for (const c of clips) if (c.scrolls || c.rect.right < W - 0.5) held = intersect(held, c.rect);
+    for (const c of clips) if (c.scrollsX || c.rect.right < W - 0.5) held = intersect(held, c.rect);
     if (empty(held) || held.right <= W + 1) continue;
     beyond.add(el);
     if (!beyond.has(el.parentElement)) past.push(`${describe(el)} reaches x=${round(held.right)}`);

@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { chromium } from 'playwright-core';
+
+import { BROWSER_ARGS, findChromium } from './helpers.mjs';
+import { inspectScreen } from './layoutCheck.mjs';
+
+// Small pages that each show one fault the tour must report, or a sound layout it must let pass.
+const BASE = `<style>
+  * { box-sizing: border-box; margin: 0; }
+  body { width: 390px; height: 844px; overflow: hidden; font: 14px sans-serif; }
+  .header { position: absolute; top: 0; left: 0; width: 390px; height: 64px; }
+  .tabs { position: absolute; bottom: 0; left: 0; width: 390px; height: 70px; background: #eee; }
+  .list { position: absolute; top: 64px; left: 0; width: 390px; bottom: 70px; overflow: hidden auto; }
+  button { width: 120px; height: 40px; }
+</style>`;
+const SCREEN = (header, list, extra = '') =>
+  `${BASE}<div class="header">${header}</div><div class="list">${list}</div>` +
+  `<div class="tabs" data-testid="tab-bar"></div>${extra}`;
+const TALL = '<div style="height: 2000px"><button>Abrir</button></div>';
+const BACK = '<button data-testid="header-back" aria-label="Voltar" style="width: 40px">&lt;</button>';
+
+const cases = [
+  ['a sound screen', SCREEN(BACK, TALL), {}, []],
+  [
+    'a box over a control',
+    SCREEN(
+      BACK,
+      TALL,
+      '<div style="position:absolute;top:70px;left:0;width:200px;height:60px" data-testid="logo"></div>',
+    ),
+    {},
+    [/"Abrir" is covered at its centre .* by \[logo\]/],
+  ],
+  [
+    'a dialog dimming what is under it',
+    SCREEN(BACK, TALL, '<div role="dialog" style="position:absolute;inset:0;background:#0008"></div>'),
+    {},
+    [],
+  ],
+  [
+    'a screen behind the one in front',
+    SCREEN(BACK, TALL) +
+      '<div aria-hidden="true" style="position:absolute;top:0;left:0;width:390px;height:844px;z-index:-1"><button style="position:absolute;top:300px">Atrás</button></div>',
+    {},
+    [],
+  ],
+  [
+    'a list over the bottom of its search field',
+    SCREEN(
+      BACK,
+      '<input placeholder="Buscar" style="display:block;height:28px;width:300px">' +
+        '<div data-testid="results" style="position:relative;top:-6px;height:100px;background:#fff">Ana</div>' +
+        '<div style="height:2000px"></div>',
+    ),
+    {},
+    [/the field "Buscar" is covered at its bottom edge .* by \[results\]/],
+  ],
+  [
+    'a row wider than the screen',
+    SCREEN(
+      BACK,
+      '<div style="width:420px;height:40px;background:#ccc">largo</div><div style="height:2000px"></div>',
+    ),
+    {},
+    [/past the right edge \(390 px\): "largo" reaches x=420/],
+  ],
+  [
+    'a wide row inside a sideways scroller',
+    SCREEN(
+      BACK,
+      '<div style="overflow-x:auto;width:390px"><div style="width:900px;height:40px;background:#ccc">chips</div></div><div style="height:2000px"></div>',
+    ),
+    {},
+    [],
+  ],
+  [
+    'a picture spilling out of the header',
+    SCREEN(
+      `${BACK}<div data-testid="logo-title" style="position:absolute;top:-30px;left:50px;width:150px;height:130px;background:#024"></div>`,
+      TALL,
+    ),
+    {},
+    [/the header \(y 0-64\) does not hold what it draws: \[logo-title\] spans y -30-100/],
+  ],
+  [
+    'a list squeezed under a tall bar',
+    `${BASE}<div class="header">${BACK}</div><div style="position:absolute;top:64px;height:400px;width:390px;background:#ddd">filtros</div>` +
+      '<div class="list" data-testid="entity-list" style="top:464px"><div style="height:2000px"></div></div>' +
+      '<div class="tabs" data-testid="tab-bar"></div>',
+    { content: 'entity-list' },
+    [/its content \[entity-list\] gets 310 px of 710 px between header and tab bar \(less than half\)/],
+  ],
+  [
+    "an open menu's last entry cut by its card",
+    SCREEN(
+      BACK,
+      '<div style="overflow:hidden;height:100px;position:relative">' +
+        '<div role="menu" style="position:absolute;top:40px;left:200px;width:150px;background:#fff">' +
+        '<div role="menuitem" style="height:45px">Editar</div><div role="menuitem" style="height:45px">Excluir</div>' +
+        '</div></div><div style="height:2000px"></div>',
+    ),
+    {},
+    [/"Excluir" is cut off at its centre by/],
+  ],
+  [
+    'a control cut by the foot of a screen that does not scroll',
+    `${BASE}<div class="header">${BACK}</div><button style="position:absolute;top:830px;left:10px">Salvar</button>`,
+    { content: false },
+    [/"Salvar" lies below the screen \(y 830\) where nothing scrolls it up/],
+  ],
+];
+
+describe('the layout check of the tour', () => {
+  let browser;
+  let page;
+  before(async () => {
+    browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: BROWSER_ARGS });
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  });
+  after(() => browser?.close());
+
+  for (const [name, html, options, expected] of cases) {
+    it(`${name}: ${expected.length ? 'reported' : 'passes'}`, async () => {
+      await page.setContent(html);
+      const faults = await page.evaluate(inspectScreen, options);
+      assert.equal(faults.length, expected.length, faults.join('\n'));
+      for (const pattern of expected)
+        assert.ok(
+          faults.some((f) => pattern.test(f)),
+          `${pattern} in:\n${faults.join('\n')}`,
+        );
+    });
+  }
+});
