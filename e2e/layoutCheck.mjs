@@ -238,13 +238,47 @@ export function inspectScreen(options) {
           `${describe(el)} spans y ${round(r.top)}-${round(r.bottom)}, x ${round(r.left)}-${round(r.right)}`,
         );
     }
+    // A title cut short while the header has the room for it beside it.
+    for (const el of bar.querySelectorAll('*')) {
+      if (!drawn(el) || getComputedStyle(el).textOverflow !== 'ellipsis') continue;
+      const need = el.scrollWidth - el.clientWidth;
+      if (need < 2) continue;
+      const r = el.getBoundingClientRect();
+      let next = b.right;
+      for (const other of bar.querySelectorAll(CONTROLS)) {
+        const o = other.getBoundingClientRect();
+        if (!drawn(other) || other.contains(el) || el.contains(other)) continue;
+        if (o.left >= r.right - 1 && o.top < r.bottom && o.bottom > r.top) next = Math.min(next, o.left);
+      }
+      const free = next - r.right;
+      if (free >= need)
+        faults.push(
+          `the header cuts "${clean(el.innerText).slice(0, 40)}" by ${round(need)} px with ${round(free)} px free beside it`,
+        );
+    }
     if (out.length)
       faults.push(
         `the header (y ${round(b.top)}-${round(b.bottom)}) does not hold what it draws: ${out.slice(0, 3).join('; ')}`,
       );
   }
 
-  // 4. The list or content gets at least half of the room between header and tab bar.
+  // 4. Where the whole row of a list is its touch target, each row spans the list.
+  if (options.fullRows) {
+    const list = [...document.querySelectorAll(`[data-testid="${options.fullRows.list}"]`)].find(drawn);
+    if (list) {
+      const s = getComputedStyle(list);
+      const inner = list.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+      for (const row of list.querySelectorAll(`[data-testid="${options.fullRows.row}"]`)) {
+        const w = row.getBoundingClientRect().width;
+        if (drawn(row) && w < inner * 0.9)
+          faults.push(
+            `the row "${clean(row.innerText).slice(0, 40)}" is ${round(w)} px wide in a list of ${round(inner)} px: a tap beside it does nothing`,
+          );
+      }
+    } else faults.push(`its list [${options.fullRows.list}] is not on screen`);
+  }
+
+  // 5. The list or content gets at least half of the room between header and tab bar.
   if (options.content !== false) {
     const bar = [...document.querySelectorAll('[data-testid="tab-bar"]')].find(drawn);
     const floor = bar ? bar.getBoundingClientRect().top : H;

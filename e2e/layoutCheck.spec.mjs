@@ -85,6 +85,35 @@ const cases = [
     [/the header \(y 0-64\) does not hold what it draws: \[logo-title\] spans y -30-100/],
   ],
   [
+    'a short title cut with half the header free',
+    SCREEN(
+      `${BACK}<div data-testid="screen-header-title" style="position:absolute;left:60px;top:20px;width:30px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">2026 e mais</div>`,
+      TALL,
+    ),
+    {},
+    [/the header cuts "2026 e mais" by \d+ px with 300 px free beside it/],
+  ],
+  [
+    'a long title cut at the header button',
+    SCREEN(
+      `${BACK}<div data-testid="screen-header-title" style="position:absolute;left:60px;top:20px;width:270px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Modernizar a infraestrutura logística do estado</div><button style="position:absolute;left:340px;top:10px;width:40px" aria-label="Opções"></button>`,
+      TALL,
+    ),
+    {},
+    [],
+  ],
+  [
+    'list rows only as wide as their text',
+    SCREEN(
+      BACK,
+      '<div data-testid="links" style="width:330px;padding:10px">' +
+        '<div data-testid="link" role="button" style="width:310px">Portal da Transparência</div>' +
+        '<div data-testid="link" role="button" style="width:79px">Painel</div></div><div style="height:2000px"></div>',
+    ),
+    { fullRows: { list: 'links', row: 'link' } },
+    [/the row "Painel" is 79 px wide in a list of 310 px: a tap beside it does nothing/],
+  ],
+  [
     'a list squeezed under a tall bar',
     `${BASE}<div class="header">${BACK}</div><div style="position:absolute;top:64px;height:400px;width:390px;background:#ddd">filtros</div>` +
       '<div class="list" data-testid="entity-list" style="top:464px"><div style="height:2000px"></div></div>' +

@@ -3,14 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import {
-  findAlert,
-  graphqlRequests,
-  nextFrames,
-  seedSession,
-  startApp,
-  waitForRequest,
-} from './helpers.mjs';
+import { findAlert, graphqlRequests, nextFrames, seedSession, startApp, waitForRequest } from './helpers.mjs';
 
 // What a person does with a mouse on a desktop browser and with a finger on a phone, on the controls that
 // open something: whole rows, press-in controls, the library's folder rows and the note's pending files.

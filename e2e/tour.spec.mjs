@@ -412,7 +412,10 @@ async function tour(app, size) {
     await visible(page, 'quick-access-button').click();
     await visible(page, 'quick-access-card').locator('[data-testid="quick-access-list"]').waitFor();
     await visible(page, 'quick-access-card').getByText('Portal da Transparência').waitFor();
-    await look('quick-access-list', OVERLAID);
+    await look('quick-access-list', {
+      ...OVERLAID,
+      fullRows: { list: 'quick-access-list', row: 'quick-access-link' },
+    });
     await visible(page, 'quick-access-card').getByText('Portal da Transparência').click();
     await page
       .frameLocator('iframe[data-testid="web-view-frame"]:visible')
