@@ -89,6 +89,7 @@ const FAULT_TYPES = new Set([
   'nulllists',
   'delay',
   'abort',
+  'truncate',
 ]);
 
 // The real answer with each record (`nulls`) or list (`nulllists`) held by a record set to null. The root
@@ -305,6 +306,11 @@ export async function startServer({
         return false;
       case 'abort':
         res.socket?.destroy();
+        return true;
+      // A 200 whose body stops short of its declared length: the connection drops mid-transfer.
+      case 'truncate':
+        res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': '4096' });
+        res.write('%PDF-1.4 cut', () => res.socket?.destroy());
         return true;
       case 'http500':
         sendJson(
