@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { graphqlRequests, seedSession, setFault, startApp, waitForRequest } from './helpers.mjs';
+import {
+  eventually,
+  graphqlRequests,
+  nextFrames,
+  seedSession,
+  setFault,
+  startApp,
+  waitForRequest,
+} from './helpers.mjs';
 
 const TOKEN = 'e2e-strips.s1';
 const PHONES = [
@@ -31,6 +39,25 @@ const SCREENS = [
         .getByRole('button')
         .filter({ has: page.getByTestId(/card-(own|default)-picture/) })
         .first(),
+  },
+  {
+    name: "the home tab's agencies",
+    operation: 'GetOrderedAgencies',
+    open: (page) => page.getByRole('tab', { name: 'Agência' }).click(),
+    retry: (page) => page.locator('[data-testid="error-button"]:visible'),
+    content: (page) =>
+      page
+        .locator('[data-testid="screen-HomeTab"]:visible')
+        .getByRole('button')
+        .filter({ has: page.getByTestId(/card-(own|default)-picture/) })
+        .first(),
+  },
+  {
+    name: "the home tab's summary",
+    operation: 'TipoEntidadeQuery',
+    open: (page) => page.getByRole('tab', { name: 'Resumo' }).click(),
+    retry: (page) => page.locator('[data-testid="error-button"]:visible'),
+    content: (page) => page.locator('[data-testid="summary-legend"]:visible'),
   },
   {
     name: 'the assignment list',
@@ -74,6 +101,12 @@ describe('error strips and retry buttons stand clear of the tab bar', () => {
         await screen.open(page);
         const retry = screen.retry(page);
         await retry.waitFor({ timeout: 30000 });
+        // A page of the home pager slides in: measure once the retry holds still.
+        await eventually(async () => {
+          const before = await retry.boundingBox();
+          await nextFrames(page);
+          assert.deepEqual(await retry.boundingBox(), before);
+        });
         const box = await retry.boundingBox();
         const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
         const hit = await retry.evaluate((node, { x, y }) => {
