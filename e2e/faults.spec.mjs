@@ -212,7 +212,9 @@ export const SCREENS = [
       await ctx.page.getByTestId('tab-Assignments').click({ timeout: 20000 });
       await shown(ctx.page.getByRole('button', { name: 'Adicionar' })).click({ timeout: 20000 });
     },
-    has: (ctx) => isShown(ctx.page.getByText('Estratégico', { exact: true })),
+    // Without its types the form still opens (the type picker is empty); the types come back on a new opening.
+    has: (ctx) => isShown(ctx.page.getByText('TEXTO', { exact: true })),
+    restored: (ctx) => isShown(ctx.page.getByText('Estratégico', { exact: true })),
   },
 ];
 
@@ -227,7 +229,7 @@ export const ROWS = SCREENS.flatMap((screen) =>
 ).filter((row) => !process.env.FAULT_ONLY || new RegExp(process.env.FAULT_ONLY).test(row.title));
 
 const ERROR_TEXT =
-  /recarregar|tentar novamente|status code|falha simulada|JSON|failed to fetch|servidor não respondeu|não enviou os dados|não foi possível mostrar/i;
+  /recarregar|tentar novamente|falha simulada|sem conexão|não respondeu|não enviou os dados|não pôde ser lida|erro inesperado|respondeu com erro|não foi possível mostrar|status code|JSON|failed to fetch/i;
 // A retry control (an error view's button, an error strip) or, for views without one, the error's message.
 const RETRY = (page) => page.getByTestId('error-button').or(page.getByRole('button', { name: ERROR_TEXT }));
 const ERROR_VIEW = (page) =>
@@ -238,9 +240,9 @@ const ERROR_VIEW = (page) =>
 const ALERT = (page) => page.getByRole('alertdialog').first();
 const EMPTY_VIEW = (page) => page.getByText(/Sem conteúdo|Nenhum |Não há |não encontrad/i);
 
-async function has(ctx, row) {
+async function has(ctx, row, check = row.has) {
   try {
-    return await row.has(ctx);
+    return await check(ctx);
   } catch {
     return false;
   }
@@ -289,6 +291,7 @@ async function run(ctx, row) {
       await page.screenshot({ path: `${process.env.FAULT_SHOTS}/${row.title.replace(/\W+/g, '-')}.png` });
     ctx.server.faults.clear();
     let retried = false;
+    const restored = row.restored ?? row.has;
     if (outcome !== 'nothing') {
       if (outcome === 'alert') {
         const buttons = ALERT(page).getByRole('button');
@@ -301,10 +304,10 @@ async function run(ctx, row) {
       // It may have gone on its own (a screen that asks again by itself).
       if (retry) await retry.click({ timeout: 5000 }).catch(() => undefined);
       // A view without a retry of its own (the viewers' message, an empty view): the screen is opened again.
-      else if (!(await has(c, row))) await row.open(c).catch(() => undefined);
+      else if (!(await has(c, row, restored))) await row.open(c).catch(() => undefined);
       const deadline = Date.now() + SETTLE_MS;
       while (!retried && Date.now() < deadline) {
-        retried = await has(c, row);
+        retried = await has(c, row, restored);
         if (!retried) await page.waitForTimeout(100);
       }
     }
@@ -315,18 +318,15 @@ async function run(ctx, row) {
 }
 
 // Rows still open: each is reported as a todo (it runs, its result is printed) until its screen is mended.
-const OPEN = new Set([
-  'notifications × nullroot',
-  'work packages × http500',
-  'work packages × error',
-  'work packages × notjson',
-  'work packages × null',
-  'work packages × nullroot',
-  'work packages × empty',
-  'agency viewer × nullroot',
-  'new assignment form × null',
-  'new assignment form × nullroot',
-  'new assignment form × empty',
+const OPEN = new Map([
+  ...['http500', 'error', 'notjson', 'null', 'empty'].map((f) => [
+    `work packages × ${f}`,
+    "the error strip lies under the tab bar's centre button, so a tap on it opens the quick-access menu",
+  ]),
+  ...['work packages', 'agency viewer', 'notifications'].map((s) => [
+    `${s} × nullroot`,
+    'the cache reads a null list as an empty one, and an empty list shows no word',
+  ]),
 ]);
 
 describe('fault sweep over every screen', () => {
@@ -387,7 +387,7 @@ describe('fault sweep over every screen', () => {
   });
 
   for (const row of ROWS) {
-    it(row.title, { todo: OPEN.has(row.title) ? 'not mended yet' : undefined }, () => {
+    it(row.title, { todo: OPEN.get(row.title) }, () => {
       const r = results.find((x) => x.title === row.title);
       assert.deepEqual(r.errors, [], 'no uncaught page error');
       assert.equal(r.blank, false, 'the page is not blank');
