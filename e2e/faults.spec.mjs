@@ -317,18 +317,6 @@ async function run(ctx, row) {
   }
 }
 
-// Rows still open: each is reported as a todo (it runs, its result is printed) until its screen is mended.
-const OPEN = new Map([
-  ...['http500', 'error', 'notjson', 'null', 'empty'].map((f) => [
-    `work packages × ${f}`,
-    "the error strip lies under the tab bar's centre button, so a tap on it opens the quick-access menu",
-  ]),
-  ...['work packages', 'agency viewer', 'notifications'].map((s) => [
-    `${s} × nullroot`,
-    'the cache reads a null list as an empty one, and an empty list shows no word',
-  ]),
-]);
-
 describe('fault sweep over every screen', () => {
   const results = [];
   let browser;
@@ -387,7 +375,7 @@ describe('fault sweep over every screen', () => {
   });
 
   for (const row of ROWS) {
-    it(row.title, { todo: OPEN.get(row.title) }, () => {
+    it(row.title, () => {
       const r = results.find((x) => x.title === row.title);
       assert.deepEqual(r.errors, [], 'no uncaught page error');
       assert.equal(r.blank, false, 'the page is not blank');

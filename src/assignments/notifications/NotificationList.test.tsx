@@ -120,6 +120,7 @@ describe('answers without the list', () => {
   test.each([
     ['no data', { data: null }],
     ['no root field', { data: {} }],
+    ['a null list', { data: { assignmentNotifications: null } }],
   ])('%s shows the error strip, whose tap asks again, never an endless spinner', async (_, body) => {
     const server = notificationServer(3);
     let first = true;

@@ -282,6 +282,14 @@ describe('the notifications window {start, end}', () => {
     expect(startEndArgs(args)).toEqual(expected);
   });
 
+  it('keeps a first window answered without its list as no list, and a later one as the list unchanged', () => {
+    const none = mergePage(undefined, null, startEndArgs({ start: 0, end: 20 }));
+    expect(readPages(none, startEndArgs({ start: 0, end: 20 }))).toBeNull();
+    const first = mergePage(undefined, refs('1', '2'), startEndArgs({ start: 0, end: 2 }));
+    const next = mergePage(first, null, startEndArgs({ start: 3, end: 4 }));
+    expect(readPages(next, startEndArgs({ start: 0, end: 2 }))).toHaveLength(2);
+  });
+
   it('appends the second window of twenty to the first, so the first window reads all forty', () => {
     const first = mergePage(
       undefined,
@@ -294,10 +302,10 @@ describe('the notifications window {start, end}', () => {
       startEndArgs({ start: 21, end: 40 }),
     );
     expect(readPages(both, startEndArgs({ start: 0, end: 20 }))).toHaveLength(40);
-    expect(both.complete).toBe(false);
+    expect(both?.complete).toBe(false);
     // A short window is the end of the list.
     const last = mergePage(both, refs('41'), startEndArgs({ start: 41, end: 60 }));
-    expect(last.complete).toBe(true);
+    expect(last?.complete).toBe(true);
   });
 });
 

@@ -79,10 +79,13 @@ function asStore(existing: unknown): PagedStore | undefined {
 }
 
 export function mergePage(
-  existing: PagedStore | Item[] | undefined,
+  existing: PagedStore | Item[] | null | undefined,
   incoming: Item[] | null | undefined,
   window: PageWindow | null,
-): PagedStore {
+): PagedStore | null {
+  // A first page answered without its list stays without one: the screen reads that as a failure, where an
+  // empty list would read as "nothing there".
+  if (incoming === null && (window === null || window.start <= 0)) return null;
   const rows = Array.isArray(incoming) ? incoming : [];
   if (window === null) return { items: rows, requested: Number.POSITIVE_INFINITY, complete: true };
   if (window.start <= 0) {
@@ -116,9 +119,10 @@ export function mergePage(
 }
 
 export function readPages(
-  existing: PagedStore | Item[] | undefined,
+  existing: PagedStore | Item[] | null | undefined,
   window: PageWindow | null,
-): Item[] | undefined {
+): Item[] | null | undefined {
+  if (existing === null) return window !== null && window.start > 0 ? undefined : null;
   // What a cache.modify put there shows as it is.
   if (Array.isArray(existing)) return window !== null && window.start > 0 ? undefined : existing;
   const store = asStore(existing);
@@ -137,10 +141,10 @@ export function readPages(
 export function pagedField(
   keyArgs: string[] | false,
   page: PageReader,
-): FieldPolicy<PagedStore, Item[], Item[] | undefined> {
+): FieldPolicy<PagedStore | null, Item[] | null, Item[] | null | undefined> {
   return {
     keyArgs,
-    merge: (existing, incoming, { args }) => mergePage(existing, incoming as Item[], page(args)),
+    merge: (existing, incoming, { args }) => mergePage(existing, incoming as Item[] | null, page(args)),
     read: (existing, { args }) => readPages(existing, page(args)),
   };
 }
