@@ -11,6 +11,7 @@ import { GET_ENTIDADE_ATTACHMENTS } from '@/data/server/directory';
 import type { LanguageEntries } from '@/data/server/language';
 import { getBaseURL, getToken } from '@/data/session';
 import { alert } from '@/platform/alert';
+import { shownFileName } from '@/platform/fileNames';
 import { files, type PickedFile } from '@/platform/files';
 
 import { entry, joinText, messageOf } from '../entries';
@@ -55,7 +56,7 @@ export async function uploadCommentFile(
     entry(language, 'uploadrightattachment'),
     joinText(
       entry(language, 'document_attachment'),
-      picked.name,
+      shownFileName(picked.name),
       entry(language, 'app_document_library_message'),
     ),
   );

@@ -1,3 +1,4 @@
+import { shownFileName } from '@/platform/fileNames';
 import { queryParam } from '@/platform/webViewPolicy';
 
 // The last segment of a path, split at either slash so that a name never reaches another directory.
@@ -6,10 +7,10 @@ function lastSegment(path: string): string {
   return parts[parts.length - 1] ?? '';
 }
 
-// Control characters and leading dots are dropped; "", "." and ".." name no file.
+// Control characters, invisible format characters and leading dots are dropped; "", "." and ".." name no file.
 function cleanName(name: string | null): string | null {
   if (name === null) return null;
-  const clean = lastSegment(name)
+  const clean = lastSegment(shownFileName(name))
     .replace(/[\u0000-\u001f\u007f]/g, '')
     .replace(/^\.+/, '')
     .trim();

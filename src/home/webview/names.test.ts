@@ -12,6 +12,12 @@ describe('pageDownloadName', () => {
     ['back slashes', 'https://org.example/get?filename=dir%5Carquivo.txt', 'arquivo.txt'],
     ['a leading dot', 'https://org.example/get?filename=.oculto', 'oculto'],
     ['control characters', 'https://org.example/get?filename=a%0Ab%00.txt', 'ab.txt'],
+    ['a right-to-left override', 'https://org.example/get?filename=fatura%E2%80%AEfdp.exe', 'faturafdp.exe'],
+    [
+      'isolates and a zero-width space',
+      'https://org.example/get?filename=%E2%81%A6a%E2%80%8Bb%E2%81%A9.pdf',
+      'ab.pdf',
+    ],
     ['"..", from the address', 'https://org.example/files/planilha.xlsx?filename=..', 'planilha.xlsx'],
     ['".", from the address', 'https://org.example/files/planilha.xlsx?filename=.', 'planilha.xlsx'],
     ['a directory, from the address', 'https://org.example/files/a.csv?filename=dir/', 'a.csv'],

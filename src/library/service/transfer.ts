@@ -7,7 +7,7 @@ import { GET_FILES_FOLDER } from '@/data/server/library';
 import { getBaseURL, getToken } from '@/data/session';
 import { resolveServerURL } from '@/kit/serverURL';
 import { alert } from '@/platform/alert';
-import { fileExtension, mimeTypeOf } from '@/platform/fileNames';
+import { fileExtension, mimeTypeOf, shownFileName } from '@/platform/fileNames';
 import { files, type PickedFile } from '@/platform/files';
 
 import { displayName, folderIdOf, lookupTitle } from './names';
@@ -111,7 +111,7 @@ export async function upload({
       return undefined;
     }
     if (earlierName) alert('Criada nova versão do arquivo.');
-    else alert('Upload bem-sucedido!', `O arquivo ${fileName} foi carregado com sucesso.`);
+    else alert('Upload bem-sucedido!', `O arquivo ${shownFileName(fileName)} foi carregado com sucesso.`);
     return response.data;
   } catch (error) {
     alert('Erro', failureMessage(error));
