@@ -67,6 +67,21 @@ const SCREENS = [
     content: (page) => page.locator('[data-testid="assignment-list"]:visible'),
   },
   {
+    name: "the assignment filter's status sheet",
+    operation: 'GetAssignmentStatusList',
+    open: async (page) => {
+      await page.locator('[data-testid="tab-Assignments"]:visible').click();
+      await page.getByTestId('open-filters').click({ timeout: 30000 });
+      await page.getByText('Editar').first().click({ timeout: 30000 });
+    },
+    retry: (page) => page.getByRole('button', { name: 'Recarregar', exact: true }).locator('visible=true'),
+    content: (page) =>
+      page
+        .getByText(/^em andamento$/i)
+        .locator('visible=true')
+        .first(),
+  },
+  {
     name: 'the quick-access links',
     operation: 'GetQuickAccessLinks',
     open: (page) => page.locator('[data-testid="quick-access-button"]:visible').click(),
