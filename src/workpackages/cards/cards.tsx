@@ -340,16 +340,20 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, fontWeight: '600', color: '#484848' },
   values: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   value: { fontSize: 12, color: '#6B6B6B' },
+  // The status name shows whole: when the row lacks room the toggle moves to a line of its own, and only a
+  // name longer than the whole row is cut.
   band: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: '#E9E9E9',
     paddingHorizontal: 12,
     paddingVertical: 6,
-    gap: 8,
+    columnGap: 6,
+    rowGap: 6,
   },
-  bandStatus: { maxWidth: '30%' },
-  counters: { flexDirection: 'row', gap: 4 },
+  bandStatus: { flexShrink: 1, maxWidth: '100%' },
+  counters: { flexDirection: 'row', gap: 4, flexShrink: 0 },
   counter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -360,7 +364,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   counterText: { color: '#FFFFFF', fontSize: 11 },
-  toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 2 },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', gap: 2, flexShrink: 0 },
   toggleText: { fontSize: 12, color: '#6B6B6B' },
   more: { padding: 12, gap: 10 },
   people: { flexDirection: 'row', gap: 12 },
