@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   name: { color: '#999', fontSize: 13, fontWeight: 'bold', marginBottom: 5 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4 },
+  // A long value wraps inside the field instead of running past the screen.
+  chip: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 4, maxWidth: '100%' },
   entityChip: { backgroundColor: '#F8F8F8' },
   chipText: { color: '#333' },
 });
