@@ -348,6 +348,12 @@ const FILES = [
   { name: 'ata-reuniao.txt', type: 'TEXTO', fileSize: 134, mime: 'text/plain' },
 ];
 
+// Pictures of the organisation's places (devserver/public/imagens/), spread over entities and agencies.
+const PICTURES = ['cidade', 'campo', 'litoral', 'serra', 'estrada', 'praca'].map(
+  (name) => `/public/imagens/${name}.png`,
+);
+const picture = (n) => PICTURES[n % PICTURES.length];
+
 // The dynamic fields of each assignment type.
 const ASSIGNMENT_FIELDS = {
   STRATEGIC: [
@@ -864,7 +870,7 @@ export function createState() {
       acronym,
       responsavelId: people[(i * 5 + 2) % people.length].id,
       fatherId: father?.id ?? null,
-      image: i % 4 === 3 ? null : '/public/entidade.png',
+      image: i % 4 === 3 ? null : picture(i + 2),
       order: AGENCIES.length - i,
     });
   });
@@ -1024,8 +1030,8 @@ export function createState() {
       dataTerminoRealizado: statusId === '1' ? shiftDays(end, r.int(-20, 20)) : null,
       plid: String(80000 + index),
       IGFolder: { id: String(90000 + index), name: `Imagens - ${nome}` },
-      mainImage: nivel <= 2 && index % 4 !== 1 ? '/public/entidade.png' : null,
-      starredImages: nivel === 1 ? ['/public/entidade.png', '/public/logo.png'] : [],
+      mainImage: nivel === 2 && index % 4 !== 1 ? picture(index) : null,
+      starredImages: [],
       tagIds: nivel === 0 ? [] : r.some(tags, 0, 3).map((t) => t.id),
       pageURL: nivel === 0 ? null : entityPagePath(String(1000 + index), nome),
       active,
@@ -1199,7 +1205,7 @@ export function createState() {
       acronym,
       responsavelId: people[(i * 5 + 2) % people.length].id,
       fatherId: agencies.find((a) => a.acronym === fatherAcronym)?.id ?? null,
-      image: null,
+      image: i % 4 === 3 ? null : picture(i + 2),
       order: AGENCIES.length + MORE_AGENCIES.length - i,
     });
   });
@@ -1247,6 +1253,14 @@ export function createState() {
     const n = String(i + 1).padStart(4, '0');
     addEntity(4, `Vistoria técnica ${n}`, benchFathers[Math.floor(i / 25) % benchFathers.length], more);
   }
+  // The objectives' pictures go round in the order the home tab lists them, so neighbouring tiles differ;
+  // every fifth has none and shows the app's own picture.
+  [...byLevel[1]]
+    .sort((a, b) => a.nome.localeCompare(b.nome, 'pt-BR'))
+    .forEach((entity, i) => {
+      entity.mainImage = i % 5 === 3 ? null : picture(i);
+      entity.starredImages = [picture(i + 1), picture(i + 3), '/public/logo.png'];
+    });
 
   return {
     me,

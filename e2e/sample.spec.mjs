@@ -189,6 +189,47 @@ describe('sample organisation of the development server', () => {
       assert.equal((await fetch(pageURL)).status, 200);
     });
 
+    it('the home tab’s tiles wear pictures of places, different from their neighbours’', async () => {
+      const { data } = await (
+        await fetch(`${server.url}/graphql`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', Authentication: TOKEN },
+          body: JSON.stringify({
+            query: `{ objectives: entidadeChildren(filtering: { nivel: 1, query: "" }, paging: { start: 0, first: 20 }) { mainImage }
+              agencies: ordenadedAgencies(paging: { start: 0, first: 20 }) { image } }`,
+          }),
+        })
+      ).json();
+      const grids = {
+        objectives: data.objectives.map((o) => o.mainImage),
+        agencies: data.agencies.map((a) => a.image),
+      };
+      const sizes = new Map();
+      for (const [grid, pictures] of Object.entries(grids)) {
+        const own = pictures.filter(Boolean);
+        assert.ok(
+          own.length >= pictures.length * 0.7,
+          `${grid}: ${own.length} of ${pictures.length} have a picture`,
+        );
+        assert.ok(new Set(own).size >= 4, `${grid} show ${new Set(own).size} different pictures`);
+        // Two columns: the tile beside and the tile below differ.
+        pictures.forEach((p, i) => {
+          for (const j of [i + 1, i + 2]) {
+            if (p && pictures[j]) assert.notEqual(p, pictures[j], `${grid} ${i} and ${j} share ${p}`);
+          }
+        });
+        for (const address of own) {
+          if (sizes.has(address)) continue;
+          const png = Buffer.from(await (await fetch(address)).arrayBuffer());
+          sizes.set(address, { ...pngSize(png), bytes: png.length });
+        }
+      }
+      for (const [address, { width, height, bytes }] of sizes) {
+        assert.ok(width >= 480 && width > height, `${address} is ${width}x${height}`);
+        assert.ok(bytes < 80 * 1024, `${address} weighs ${bytes} bytes`);
+      }
+    });
+
     const shapes = [
       // [DEV_LOGO, file, check of width / height]
       [undefined, 'logo.png', (r) => r > 1.5 && r < 4],
