@@ -11,7 +11,6 @@ const NATIVE_MODULES = [
   '@react-native-community/datetimepicker',
   'expo-camera',
   'expo-constants',
-  'expo-device',
   'expo-document-picker',
   'expo-file-system',
   'expo-file-system/legacy',

@@ -13,7 +13,6 @@ const expoAllow = [
   'standard-navigation',
 ];
 const extraAllow = [
-  '@gorhom',
   '@native-html',
   'stringify-entities',
   'character-entities-html4',

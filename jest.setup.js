@@ -49,7 +49,6 @@ jest.mock('expo-notifications', () => ({
 }));
 
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 jest.mock('expo-secure-store', () => {
   const store = new Map();
@@ -79,4 +78,7 @@ loadDevMessages();
 loadErrorMessages();
 
 // The real provider draws nothing until native metrics arrive.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { Meta, StoryObj } from '@storybook/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
@@ -23,13 +22,11 @@ const meta = {
   decorators: [
     (Story) => (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <BottomSheetModalProvider>
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <View style={{ width: 200 }}>
-              <Story />
-            </View>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ width: 200 }}>
+            <Story />
           </View>
-        </BottomSheetModalProvider>
+        </View>
       </GestureHandlerRootView>
     ),
   ],
