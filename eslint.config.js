@@ -1,9 +1,46 @@
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // Layers run one way: platform <- data <- kit <- features <- shell.
 const FEATURES = ['assignments', 'workpackages', 'library', 'home'];
-const whole = (layer) => [`@/${layer}`, `@/${layer}/*`, `**/${layer}/**`];
+const whole = (layer) => [`@/${layer}`, `@/${layer}/*`];
+
+// A relative path stays inside its own folder of src/ (a layer, a feature, the assets): anything else is
+// reached by its @/ alias, which the layer rules below then check. A relative path would slip past them.
+const SRC = path.join(__dirname, 'src');
+const topFolder = (file) => {
+  const inSrc = path.relative(SRC, file);
+  return inSrc.startsWith('..') || path.isAbsolute(inSrc) ? null : inSrc.split(path.sep)[0];
+};
+const layerPaths = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = topFolder(context.filename);
+    if (!from) return {};
+    const check = (source) => {
+      if (source?.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.'))
+        return;
+      const target = path.resolve(path.dirname(context.filename), source.value);
+      const to = topFolder(target);
+      if (!to || to === from) return;
+      const alias = `@/${path.relative(SRC, target).split(path.sep).join('/')}`;
+      context.report({
+        node: source,
+        message: `Another folder of src/ is reached by its alias: '${alias}'.`,
+      });
+    };
+    const isRequire = (node) => node.callee.type === 'Identifier' && node.callee.name === 'require';
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => check(node.source),
+      CallExpression: (node) => isRequire(node) && check(node.arguments[0]),
+      TSImportType: (node) => check(node.argument?.literal ?? node.argument),
+    };
+  },
+};
 
 // Native modules are reached only through src/platform/, which gives each a web form.
 const NATIVE_MODULES = [
@@ -71,7 +108,8 @@ module.exports = defineConfig([
         node: { extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.jsx', '.json'] },
       },
     },
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { layers: { rules: { 'relative-paths': layerPaths } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }], 'layers/relative-paths': 'error' },
   },
   restrict(
     ['src/platform/**'],
@@ -89,7 +127,7 @@ module.exports = defineConfig([
       [`src/${feature}/**`],
       ['shell'],
       'A feature uses another feature only through its index.ts, and never the shell.',
-      FEATURES.filter((f) => f !== feature).flatMap((f) => [`@/${f}/*`, `**/../${f}/**`]),
+      FEATURES.filter((f) => f !== feature).map((f) => `@/${f}/*`),
     ),
   ),
   {
