@@ -8,12 +8,9 @@
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startupProblems } from './compile-ahead.mjs';
+
 const MARKERS = ['getStorybookUI', 'KitHarness', 'storybook.requires'];
-// Kept in step with scripts/compile-ahead.mjs.
-const HINT = '//# allFunctionsCalledOnLoad\n';
-const SCRIPT_DIR = '_expo/static/js/web';
-const PAGE_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g;
-const STARTUP_CHUNK = /^SignedInShell-[0-9a-f]+\.js$/;
 
 function scripts(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -23,34 +20,6 @@ function scripts(dir) {
 }
 
 const found = (text) => MARKERS.filter((m) => text.includes(m));
-const hinted = (file) => readFileSync(file, 'utf8').startsWith(HINT);
-
-// What is wrong with the start-up preparation of the web export in `dist`, one line each.
-export function startupProblems(dist) {
-  const dir = join(dist, SCRIPT_DIR);
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const page = [...html.matchAll(PAGE_SCRIPT)].map(([, file]) => file);
-  const problems = [];
-  if (page.length === 0)
-    problems.push(
-      `${dist}/index.html names no script as <script src="/${SCRIPT_DIR}/<name>.js" defer>: compile-ahead found nothing to prepare (did Expo change its page output?)`,
-    );
-  const bare = page.filter((file) => !existsSync(join(dir, `${file}.map`)) && !hinted(join(dir, file)));
-  if (bare.length > 0)
-    problems.push(`page scripts not prepared by compile-ahead (no compile hint): ${bare.join(', ')}`);
-  const chunks = existsSync(dir) ? readdirSync(dir).filter((file) => STARTUP_CHUNK.test(file)) : [];
-  if (chunks.length === 0)
-    problems.push(
-      `no signed-in start-up file ${STARTUP_CHUNK.source} in ${dir}: compile-ahead found nothing to prepare there (was it renamed?)`,
-    );
-  const bareChunks = chunks.filter(
-    (file) => !existsSync(join(dir, `${file}.map`)) && !hinted(join(dir, file)),
-  );
-  if (bareChunks.length > 0)
-    problems.push(`start-up file not prepared by compile-ahead (no compile hint): ${bareChunks.join(', ')}`);
-  return problems;
-}
-
 // The Hermes bundle of the Android export, or null.
 export function androidBundle(distAndroid) {
   const dir = join(distAndroid, '_expo/static/js/android');

@@ -46,12 +46,12 @@ describe('check-bundles', () => {
     );
   });
 
-  // [case, the exports, whether compile-ahead runs first as in npm test, the message]
-  it.each<[string, Build, boolean, RegExp]>([
+  // [case, the exports, compile-ahead's exit status when it runs first as in npm test, the message]
+  it.each<[string, Build, number | null, RegExp]>([
     [
       'a web build that compile-ahead never ran on',
       { web: raw, android: HBC },
-      false,
+      null,
       /not prepared by compile-ahead \(no compile hint\): index-a\.js[\s\S]*start-up file not prepared by compile-ahead \(no compile hint\): SignedInShell-0a1b\.js/,
     ],
     [
@@ -61,19 +61,19 @@ describe('check-bundles', () => {
         web: { 'index-a.js': 'a();', 'SignedInShell-0a1b.js': `${HINT}b();` },
         android: HBC,
       },
-      true,
+      1,
       /index\.html names no script as <script src="\/_expo\/static\/js\/web\/<name>\.js" defer>: compile-ahead found nothing to prepare/,
     ],
     [
       'a renamed signed-in start-up file',
       { web: { 'index-a.js': 'a();', 'SignedInTree-0a1b.js': 'b();' }, android: HBC },
-      true,
+      1,
       /no signed-in start-up file .*SignedInShell.*compile-ahead found nothing to prepare there/,
     ],
-    ['no Android export', { web: raw }, true, /The Android export in dist-android holds no bundle/],
-  ])('fails with a clear line on %s', (_name, build, prepare, message) => {
+    ['no Android export', { web: raw }, 0, /The Android export in dist-android holds no bundle/],
+  ])('fails with a clear line on %s', (_name, build, prepared, message) => {
     const root = writeBuilds(build);
-    if (prepare) expect(node([COMPILE_AHEAD, 'dist'], root).status).toBe(0);
+    if (prepared !== null) expect(node([COMPILE_AHEAD, 'dist'], root).status).toBe(prepared);
     const result = check(root);
     expect(result.status).toBe(1);
     expect(result.stderr).toMatch(message);

@@ -10,17 +10,21 @@
 //   to one server, and a seventh script would wait for one of them, a round trip later.
 // What the scripts do is unchanged: the parts are the same statements in the same order, and the page's
 // scripts share one global scope. A script with a source map is left alone, so that its map stays true.
+// The step finds its scripts by the page's tags and by file name; where it finds none it fails, naming
+// what it looked for, rather than leave the build unprepared without a word.
 //
 //   node scripts/compile-ahead.mjs [dist]
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse } from 'acorn';
 
-const HINT = '//# allFunctionsCalledOnLoad\n';
+export const HINT = '//# allFunctionsCalledOnLoad\n';
 const MAX_SCRIPTS = 6;
-// Split files that every signed-in start loads besides the page's own scripts.
-const STARTUP_CHUNKS = [/^SignedInShell-[0-9a-f]+\.js$/];
+// The split file that every signed-in start loads besides the page's own scripts: Metro names it after the
+// module that src/shell/shellLoader.ts imports.
+export const STARTUP_CHUNK = /^SignedInShell-[0-9a-f]+\.js$/;
 const SCRIPT_DIR = '_expo/static/js/web';
+const PAGE_SCRIPT = /<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g;
 
 // What compiling a statement costs, near enough: the number of its syntax nodes. (Bytes are a poor guide:
 // long strings, such as the GraphQL documents built into the app, cost little to compile.)
@@ -83,8 +87,7 @@ export function compileAhead(dist) {
   const hasMap = (file) => existsSync(join(dir, `${file}.map`));
   const report = [];
 
-  const tag = /<script src="\/_expo\/static\/js\/web\/([^"/]+\.js)" defer><\/script>/g;
-  const pageScripts = [...html.matchAll(tag)].map(([, file]) => file);
+  const pageScripts = [...html.matchAll(PAGE_SCRIPT)].map(([, file]) => file);
   const sources = new Map();
   for (const file of pageScripts) {
     const source = readFileSync(join(dir, file), 'utf8');
@@ -96,7 +99,7 @@ export function compileAhead(dist) {
   );
   const parts = partsFor(costs, MAX_SCRIPTS - pageScripts.length);
 
-  html = html.replace(tag, (whole, file) => {
+  html = html.replace(PAGE_SCRIPT, (whole, file) => {
     if (!sources.has(file)) return whole;
     const { source, statements } = sources.get(file);
     const pieces = cutBetweenStatements(source, statements, parts.get(file));
@@ -117,7 +120,7 @@ export function compileAhead(dist) {
   writeFileSync(htmlPath, html);
 
   for (const file of readdirSync(dir)) {
-    if (!STARTUP_CHUNKS.some((name) => name.test(file)) || hasMap(file)) continue;
+    if (!STARTUP_CHUNK.test(file) || hasMap(file)) continue;
     const source = readFileSync(join(dir, file), 'utf8');
     if (source.startsWith(HINT)) continue;
     writeFileSync(join(dir, file), HINT + source);
@@ -126,7 +129,41 @@ export function compileAhead(dist) {
   return report;
 }
 
+const hinted = (file) => readFileSync(file, 'utf8').startsWith(HINT);
+
+// What is wrong with the start-up preparation of the web export in `dist`, one line each.
+export function startupProblems(dist) {
+  const dir = join(dist, SCRIPT_DIR);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const page = [...html.matchAll(PAGE_SCRIPT)].map(([, file]) => file);
+  const problems = [];
+  if (page.length === 0)
+    problems.push(
+      `${dist}/index.html names no script as <script src="/${SCRIPT_DIR}/<name>.js" defer>: compile-ahead found nothing to prepare (did Expo change its page output?)`,
+    );
+  const bare = page.filter((file) => !existsSync(join(dir, `${file}.map`)) && !hinted(join(dir, file)));
+  if (bare.length > 0)
+    problems.push(`page scripts not prepared by compile-ahead (no compile hint): ${bare.join(', ')}`);
+  const chunks = existsSync(dir) ? readdirSync(dir).filter((file) => STARTUP_CHUNK.test(file)) : [];
+  if (chunks.length === 0)
+    problems.push(
+      `no signed-in start-up file ${STARTUP_CHUNK.source} in ${dir}: compile-ahead found nothing to prepare there (was it renamed?)`,
+    );
+  const bareChunks = chunks.filter(
+    (file) => !existsSync(join(dir, `${file}.map`)) && !hinted(join(dir, file)),
+  );
+  if (bareChunks.length > 0)
+    problems.push(`start-up file not prepared by compile-ahead (no compile hint): ${bareChunks.join(', ')}`);
+  return problems;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const report = compileAhead(process.argv[2] ?? 'dist');
+  const dist = process.argv[2] ?? 'dist';
+  const report = compileAhead(dist);
+  const problems = startupProblems(dist);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(`compile-ahead: ${problem}`);
+    process.exit(1);
+  }
   console.log(`compile-ahead: ${report.length ? report.join(', ') : 'nothing to do'}`);
 }

@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,6 +34,7 @@ function writeBuild(files: Record<string, string>, html: string): string {
 
 const tag = (name: string) => `<script src="/${WEB}/${name}" defer></script>`;
 const run = (dist: string) => execFileSync(process.execPath, [SCRIPT, dist], { encoding: 'utf8' });
+const SHELL = 'SignedInShell-0a1b.js';
 const scriptsOf = (html: string) =>
   [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
 
@@ -57,7 +58,13 @@ describe('compile-ahead', () => {
 
   it('cuts the large page script into parts between statements, in place and in order, up to six scripts, and hints every one', () => {
     const dist = writeBuild(
-      { '__runtime-a.js': runtime, '__common-b.js': big, 'index-c.js': pageScript(3), 'Other-d.js': 'x();' },
+      {
+        '__runtime-a.js': runtime,
+        '__common-b.js': big,
+        'index-c.js': pageScript(3),
+        'Other-d.js': 'x();',
+        [SHELL]: 'z();',
+      },
       html,
     );
     const before = runPage(dist);
@@ -86,7 +93,7 @@ describe('compile-ahead', () => {
   });
 
   it("hints the signed-in tree's file, and a second run changes nothing", () => {
-    const shell = 'SignedInShell-0a1b.js';
+    const shell = SHELL;
     const dist = writeBuild(
       { '__runtime-a.js': runtime, '__common-b.js': big, 'index-c.js': 'y();', [shell]: 'z();' },
       html,
@@ -108,11 +115,57 @@ describe('compile-ahead', () => {
 
   it('leaves a build with source maps as it is', () => {
     const dist = writeBuild(
-      { '__runtime-a.js': runtime, '__common-b.js': big, '__common-b.js.map': '{}', 'index-c.js': 'y();' },
+      {
+        '__runtime-a.js': runtime,
+        '__common-b.js': big,
+        '__common-b.js.map': '{}',
+        'index-c.js': 'y();',
+        [SHELL]: 'z();',
+        [`${SHELL}.map`]: '{}',
+      },
       html,
     );
     run(dist);
     expect(readFileSync(join(dist, 'index.html'), 'utf8')).toBe(html);
     expect(readFileSync(join(dist, WEB, '__common-b.js'), 'utf8')).toBe(big);
+  });
+
+  // Where the step finds nothing to prepare, the build fails instead of shipping an unprepared start.
+  it.each([
+    [
+      "the signed-in tree's file under another name",
+      {
+        '__runtime-a.js': runtime,
+        '__common-b.js': big,
+        'index-c.js': 'y();',
+        'SignedInNav-0a1b.js': 'z();',
+      },
+      html,
+      /no signed-in start-up file \^SignedInShell-.*was it renamed\?/,
+    ],
+    [
+      'a page whose scripts are not in the form it reads',
+      { 'index-c.js': 'y();', [SHELL]: 'z();' },
+      `<html><head><script type="module" src="/${WEB}/index-c.js"></script></head></html>`,
+      /index\.html names no script as <script src="\/_expo\/static\/js\/web\/<name>\.js" defer>/,
+    ],
+  ])('fails loudly on %s', (_name, files, page, message) => {
+    const result = spawnSync(process.execPath, [SCRIPT, writeBuild(files, page)], { encoding: 'utf8' });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toMatch(message);
+  });
+
+  it('finds the file that the signed-in tree is loaded from, under the name the app imports it by', () => {
+    const loader = readFileSync(join(__dirname, '../src/shell/shellLoader.ts'), 'utf8');
+    const names = new Set([...loader.matchAll(/import\('\.\/([\w-]+)'\)/g)].map((m) => m[1]));
+    expect(names.size).toBe(1);
+    const [name] = names;
+    const shell = `${name}-0a1b.js`;
+    const dist = writeBuild(
+      { '__runtime-a.js': runtime, 'index-c.js': 'y();', [shell]: 'z();' },
+      html.replace(tag('__common-b.js'), ''),
+    );
+    run(dist);
+    expect(readFileSync(join(dist, WEB, shell), 'utf8')).toBe(`${HINT}z();`);
   });
 });
