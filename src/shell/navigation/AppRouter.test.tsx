@@ -11,6 +11,8 @@ import {
 } from '@/assignments/AssignmentFilterOptionsContext';
 import type { EnvironmentInfo } from '@/data/contexts';
 import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
+import { RENDER_FAILURE_MESSAGE } from '@/kit/feedback/RenderErrorBoundary';
+import { addLogTransport, type LogRecord } from '@/platform/logger';
 
 import AppRouter from './AppRouter';
 import { createLinkingConfig, launchLink } from './linking';
@@ -44,10 +46,17 @@ jest.mock('@/platform/linking', () => ({
 }));
 
 // The Home tab's own pages query the server; here the router only needs to know it is in front.
+const mockHomeFails = { current: false };
 jest.mock('@/home/HomeTab', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: () => createElement(Text, { testID: 'screen-HomeTab' }, 'HomeTab') };
+  return {
+    __esModule: true,
+    default: () => {
+      if (mockHomeFails.current) throw new TypeError("Cannot read properties of null (reading 'entidade')");
+      return createElement(Text, { testID: 'screen-HomeTab' }, 'HomeTab');
+    },
+  };
 });
 
 // The environment reaches the router through its consumer; a test sets it with TestEnvironment.
@@ -173,6 +182,30 @@ describe('initial tab', () => {
     expect(focused()?.params).toBeUndefined();
     await go('Account');
     expect(focused()?.params).toEqual({ onSignOut });
+  });
+});
+
+describe('a tab that fails to draw', () => {
+  afterEach(() => {
+    mockHomeFails.current = false;
+  });
+
+  it('shows the error view above the tab bar, logs it once, and its retry draws the tab again', async () => {
+    const records: LogRecord[] = [];
+    const remove = addLogTransport((r) => records.push(r));
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockHomeFails.current = true;
+    mount();
+    expect(await screen.findByText(RENDER_FAILURE_MESSAGE)).toBeTruthy();
+    expect(screen.getAllByTestId('tab-Assignments').length).toBeGreaterThan(0);
+    expect(records.filter((r) => r.level === 'error').map((r) => r.message)).toEqual([
+      'Render failure in Home',
+    ]);
+    mockHomeFails.current = false;
+    fireEvent.press(screen.getByText('Recarregar'));
+    expect(await screen.findByTestId('screen-HomeTab')).toBeTruthy();
+    remove();
+    quiet.mockRestore();
   });
 });
 
