@@ -9,6 +9,9 @@ import { BROWSER_ARGS, PHONE, defaultDistDir, findChromium, seedSession } from '
 // Every screen's main query answered with each of the server's faults: the screen must never crash or stay
 // blank, must show its content, an error view, its empty view or an alert within 10 s, and once the fault is
 // lifted a retry must bring the content. Rows are (screen × fault); add a row for a new screen or fault.
+// FAULT_ONLY (a pattern of row titles) runs some rows, FAULT_WORKERS sets the pages side by side (4),
+// FAULT_VIEWPORT=360 uses the small phone, FAULT_SHOTS (a directory) keeps a screenshot of each run and
+// FAULT_SWEEP_VERBOSE prints every row's outcome.
 
 const TOKEN = 'e2e-faults';
 const SETTLE_MS = 10000;
@@ -29,7 +32,8 @@ export const FAULTS = {
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const anyOf = (names) => new RegExp(names.map(escape).join('|'));
 const shown = (locator) => locator.filter({ visible: true }).first();
-const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT =
+  process.env.FAULT_VIEWPORT === '360' ? { width: 360, height: 640 } : { width: 390, height: 844 };
 
 // The first match drawn inside the window (pages of a pager beside it and screens behind it do not count).
 async function onScreen(locator) {
@@ -269,7 +273,7 @@ async function run(ctx, row) {
   const errors = [];
   const context = await ctx.browser.newContext({
     ...PHONE,
-    viewport: { width: 390, height: 844 },
+    viewport: VIEWPORT,
     locale: 'pt-BR',
   });
   try {
