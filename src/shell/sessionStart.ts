@@ -18,7 +18,7 @@ export async function openStoredSession(): Promise<OpenedSession> {
   return { ...stored, client: createGraphqlClient(stored.baseURL, stored.token) };
 }
 
-// The start-up providers' queries, in the order in which they ask.
+// The start-up providers' queries, in the order in which they ask (startupQueries.test.tsx holds them to it).
 const START_QUERIES = [LOCALE_QUERY, GET_LANGUAGE_ENTRIES_QUERY, ENVIRONMENT_QUERY];
 
 let start: Promise<OpenedSession> | null = null;
