@@ -110,6 +110,9 @@ describe('long texts at phone sizes', () => {
       const others = state.people.filter((p) => p.id !== record.mainEngagedId && p.id !== record.authorId);
       others[0].name = 'Maria Aparecida dos Santos Figueiredo de Albuquerque Cavalcanti';
       record.secondaryIds = [others[0].id];
+      const related = state.entities.find((e) => e.nivel === 3 && e.active);
+      related.nome += LONG;
+      record.relatedEntityIds = [related.id];
       record.text = `<p>Consolidar as informações do relatório trimestral${LONG}.</p>`;
 
       await open(size);
@@ -119,6 +122,8 @@ describe('long texts at phone sizes', () => {
       const chip = viewer.getByTestId('dynamic-field-chip').filter({ hasText: AGENDA });
       await chip.waitFor();
       await viewer.getByText(others[0].name, { exact: true }).waitFor();
+      await viewer.getByText('Lista de entidades relacionadas', { exact: false }).click();
+      await visible(page, 'related-entidades-box').getByText(related.nome, { exact: false }).waitFor();
 
       await eventually(async () => {
         const { right, lines } = await chip.evaluate((el) => {
