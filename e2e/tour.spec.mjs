@@ -95,6 +95,25 @@ async function tour(app, size) {
   const sheet = () => page.getByTestId('action-sheet');
   const drawer = () => page.getByTestId('animated-drawer');
   const back = () => visible(page, 'header-back').click();
+  // A control that must open `shown` on a mouse click; where it does not, a tap or a press held until it
+  // opens carries the tour on.
+  const opens = async (control, shown, name) => {
+    const appears = () =>
+      shown.waitFor().then(
+        () => true,
+        () => false,
+      );
+    await control.click();
+    if (await appears()) return;
+    faults.push(`${look.last} ${size.width}x${size.height}: a click on ${name} opens nothing`);
+    await control.tap();
+    if (await appears()) return;
+    const box = await control.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await shown.waitFor();
+    await page.mouse.up();
+  };
   const close = () => visible(page, 'header-close').click();
 
   try {
@@ -250,15 +269,12 @@ async function tour(app, size) {
     await agency.first().click();
     await visible(page, 'screen-AgencyViewer').locator('[data-testid^="entity-card-"]').first().waitFor();
     await look('agency-viewer');
-    // The sort row opens as the press starts: held until its sheet shows.
-    const sortRow = visible(page, 'screen-AgencyViewer')
-      .getByText(/:$|Ordenar/)
-      .first();
-    const box = await sortRow.boundingBox();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.getByRole('dialog').getByRole('radio').first().waitFor();
-    await page.mouse.up();
+    // The sort row opens as a press starts, and on a plain click too.
+    await opens(
+      visible(page, 'agency-sort'),
+      page.getByRole('dialog').getByRole('radio').first(),
+      'the sort row',
+    );
     await look('agency-sort', OVERLAID);
     await page.getByRole('dialog').getByRole('radio').nth(1).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -284,8 +300,7 @@ async function tour(app, size) {
     await page.getByRole('tab', { name: 'Resumo' }).click();
     await visible(page, 'summary-legend').waitFor();
     await look('home-summary');
-    await visible(page, 'summary-kind').tap();
-    await page.getByRole('radio', { name: 'Tags' }).waitFor();
+    await opens(visible(page, 'summary-kind'), page.getByRole('radio', { name: 'Tags' }), 'the kind pill');
     await look('summary-kind', OVERLAID);
     await page.getByRole('radio', { name: 'Tags' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
@@ -431,6 +446,17 @@ async function tour(app, size) {
       .waitFor({ timeout: 30000 });
     await visible(page, 'web-view-loading').waitFor({ state: 'detached' });
     await look('deep-link-web-view', { content: false });
+
+    // The home header holds a logo of any shape.
+    for (const shape of ['square', 'wide', 'tall']) {
+      app.server.graphql.state.theme.logo = `/public/logo-${shape}.png`;
+      await page.goto(app.url);
+      await visible(page, 'logo-image')
+        .locator(`img[src$="/logo-${shape}.png"]`)
+        .waitFor({ state: 'attached' });
+      await page.getByRole('tab', { name: 'Objetivo' }).waitFor();
+      await look(`home-logo-${shape}`);
+    }
   } catch (e) {
     const lines = e.message.split('\n').filter((l) => l.trim() && !/^=+|logs/.test(l.trim()));
     faults.push(
