@@ -1,7 +1,7 @@
-import type { LanguageEntries } from '@/data/server/language';
+import type { LanguageAlias, LanguageEntries } from '@/data/server/language';
 
 // A language entry as text: "" when the server sent none and there is no built-in default.
-export function entryText(language: LanguageEntries | null | undefined, key: string): string {
+export function entryText(language: LanguageEntries | null | undefined, key: LanguageAlias): string {
   const value = language?.[key];
   return typeof value === 'string' ? value : '';
 }

@@ -6,7 +6,12 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 
 import { Photo } from '@/kit/atoms';
 import { usePressInActivation } from '@/kit/pressIn';
-import { languageEntriesOf, useLanguageEntries, GET_LANGUAGE_ENTRIES_QUERY } from '@/data/contexts';
+import {
+  languageEntriesOf,
+  useLanguageEntries,
+  GET_LANGUAGE_ENTRIES_QUERY,
+  type LanguageAlias,
+} from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';
 
 import { AgencyWorkPackages } from './agency/AgencyWorkPackages';
@@ -103,7 +108,7 @@ export default function AgencyViewer({ route }: { route: RouteProp<RootStackPara
   const options = useMemo<SortOption[]>(() => {
     if (!labels.data) return [FIRST_OPTION];
     const entries = languageEntriesOf(labels.data);
-    const label = (alias: string) => entries[alias] ?? '';
+    const label = (alias: LanguageAlias) => entries[alias] ?? '';
     return [
       { key: 'nome', label: label('name') },
       { key: 'dataInicioPrevisto', label: label('expectedStart') },

@@ -3,6 +3,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 import {
   GET_LANGUAGE_ENTRIES_QUERY,
   defaultLanguageEntries,
+  type LanguageAlias,
   type LanguageEntries,
 } from '@/data/server/language';
 
@@ -11,7 +12,7 @@ import type { GetLanguageEntriesQuery } from '@/data/generated/graphql';
 import { useProviderQuery } from './useProviderQuery';
 
 export { GET_LANGUAGE_ENTRIES_QUERY, defaultLanguageEntries };
-export type { LanguageEntries };
+export type { LanguageAlias, LanguageEntries };
 
 // The server's record as it came (never merged with the defaults); the defaults when there is none.
 export function languageEntriesOf(data: GetLanguageEntriesQuery | null | undefined): LanguageEntries {

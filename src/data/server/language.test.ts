@@ -150,6 +150,6 @@ describe('defaultLanguageEntries', () => {
     ['data_de_previsao', 'Data de previsão'],
     ['add_comment', undefined],
   ])('gives %s as %p', (alias, text) => {
-    expect(defaultLanguageEntries[alias]).toBe(text);
+    expect((defaultLanguageEntries as Record<string, string | undefined>)[alias]).toBe(text);
   });
 });

@@ -2,11 +2,17 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { GetLanguageEntriesQuery, GetLanguageEntriesQueryVariables } from '@/data/generated/graphql';
 
-// The interface texts that the server holds under the platform's translation keys, read by alias.
-export type LanguageEntries = Record<string, string | null | undefined>;
+// The interface texts that the server holds under the platform's translation keys, read by alias. The
+// aliases are those of the document below (through its generated type), so a misspelt one fails the type
+// check; an alias may be absent when the built-in defaults stand in.
+export type LanguageEntries = Partial<NonNullable<GetLanguageEntriesQuery['language']>>;
+export type LanguageAlias = keyof LanguageEntries;
+
+// A built-in text whose alias the document never asks for; it only ever stands in with the other defaults.
+type DefaultOnlyEntries = { readonly data_de_previsao: string };
 
 // Aliases whose server key is the alias itself.
-const SAME_KEY = [
+const SAME_KEY: readonly LanguageAlias[] = [
   'add',
   'added',
   'agency',
@@ -42,7 +48,7 @@ const SAME_KEY = [
 ];
 
 // Aliases whose server key is the alias with each "_" written as "-".
-const DASHED_KEY = [
+const DASHED_KEY: readonly LanguageAlias[] = [
   'add_comment',
   'entity_read_less',
   'entity_read_more',
@@ -66,7 +72,7 @@ const DASHED_KEY = [
 ];
 
 // [alias, server key], spellings as the platform has them.
-const OWN_KEY: readonly (readonly [string, string])[] = [
+const OWN_KEY: readonly (readonly [LanguageAlias, string])[] = [
   ['add_document', 'app.attachment.add-document'],
   ['assignment_search_placeholder', 'app.assignment.search.placeholder'],
   ['assignment_list_empty_title', 'app.assignment.list.empty.title'],
@@ -275,7 +281,7 @@ const OWN_KEY: readonly (readonly [string, string])[] = [
 ];
 
 // Aliases that the document asks for a second (or third) time, with the same key.
-const REPEATED = [
+const REPEATED: readonly LanguageAlias[] = [
   'downloaded',
   'downloaded',
   'added',
@@ -290,14 +296,14 @@ const REPEATED = [
   'uploading',
 ];
 
-const KEY_OF = new Map<string, string>([
+const KEY_OF = new Map<LanguageAlias, string>([
   ...SAME_KEY.map((alias) => [alias, alias] as const),
   ...DASHED_KEY.map((alias) => [alias, alias.replace(/_/g, '-')] as const),
   ...OWN_KEY,
 ]);
 
 // Every alias line of the document, in its order.
-export const languageEntryLines: readonly (readonly [string, string])[] = [
+export const languageEntryLines: readonly (readonly [LanguageAlias, string])[] = [
   ...SAME_KEY.map((alias) => [alias, alias] as const),
   ...DASHED_KEY.map((alias) => [alias, alias.replace(/_/g, '-')] as const),
   ...OWN_KEY,
@@ -316,7 +322,7 @@ ${languageEntryLines.map(([alias, key]) => `      ${alias}: entry(key: ${JSON.st
 `);
 
 // Built-in Portuguese texts, used when the server's entries cannot be had.
-export const defaultLanguageEntries: LanguageEntries = {
+export const defaultLanguageEntries: { readonly [A in LanguageAlias]?: string } & DefaultOnlyEntries = {
   add: 'Adicionar',
   added: 'Adicionado',
   all: 'Todos',

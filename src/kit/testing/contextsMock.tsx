@@ -2,12 +2,14 @@
 // test can fill through the exported providers.
 import { createContext } from 'react';
 
-export const testLanguageEntries: Record<string, string> = {
+import type { LanguageEntries } from '@/data/server/language';
+
+export const testLanguageEntries: LanguageEntries = {
   error_while_render_webview: 'Erro ao renderizar Webview',
   back_to_previous_page: 'Voltar para a página anterior',
 };
 
-const LanguageContext = createContext<Record<string, string | null | undefined>>(testLanguageEntries);
+const LanguageContext = createContext<LanguageEntries>(testLanguageEntries);
 const LocaleContext = createContext<string | null>(null);
 
 export const LanguageConsumer = LanguageContext.Consumer;

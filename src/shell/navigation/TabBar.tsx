@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QuickAccessMenu } from '@/home';
 import { Photo } from '@/kit/Photo';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
+import { LanguageConsumer, type LanguageAlias, type LanguageEntries } from '@/data/contexts';
 import type { GetCurrentUserQuery } from '@/data/generated/graphql';
 import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';
 
@@ -59,7 +59,7 @@ const BUTTONS: {
   name: 'Home' | 'Assignments' | 'WorkPackages';
   index: number;
   Icon: Drawing;
-  entry: string;
+  entry: LanguageAlias;
 }[] = [
   { name: 'Home', index: 0, Icon: HomeIcon, entry: 'tab_home' },
   { name: 'Assignments', index: 1, Icon: AssignmentsIcon, entry: 'tab_assignments' },

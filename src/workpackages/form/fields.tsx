@@ -8,7 +8,7 @@ import { formatDate } from '@/kit/dates';
 import { TextArea } from '@/kit/form';
 import { CustomDatePicker } from '@/kit/form/CustomDatePicker';
 import { useLatest } from '@/kit/useLatest';
-import { LanguageConsumer } from '@/data/contexts';
+import { LanguageConsumer, type LanguageAlias } from '@/data/contexts';
 import { APP_DEFAULT_PESO } from '@/data/server/entities';
 
 import { percentageText, weightValue } from './entidadeInput';
@@ -176,7 +176,7 @@ const DATE_ROWS: [DateKey, DateKey][] = [
   ['dataInicioRealizado', 'dataTerminoRealizado'],
 ];
 
-const DATE_LABELS: Record<DateKey, string> = {
+const DATE_LABELS: Record<DateKey, LanguageAlias> = {
   dataInicioPrevisto: 'data_inicio_previsto',
   dataTerminoPrevisto: 'data_termino_previsto',
   dataInicioRealizado: 'data_inicio_realizado',

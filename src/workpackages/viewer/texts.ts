@@ -1,9 +1,9 @@
-import type { LanguageEntries } from '@/data/server/language';
+import type { LanguageAlias, LanguageEntries } from '@/data/server/language';
 import { entryText } from '@/kit/texts';
 
 // Entries that the entity screens show and that have no built-in text: when the server's entries are missing
 // these Portuguese texts stand in, so no button, title or message is ever blank.
-const FALLBACKS: Record<string, string> = {
+const FALLBACKS: { readonly [A in LanguageAlias]?: string } = {
   more: 'Ler mais',
   entity_read_less: 'Ler menos',
   confirmation: 'Confirmação',
@@ -15,6 +15,6 @@ const FALLBACKS: Record<string, string> = {
   document_document_library_message: 'foi enviado para a biblioteca de documentos.',
 };
 
-export function viewerText(language: LanguageEntries | null | undefined, key: string): string {
+export function viewerText(language: LanguageEntries | null | undefined, key: LanguageAlias): string {
   return entryText(language, key) || (FALLBACKS[key] ?? '');
 }
