@@ -4,8 +4,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator } from '@/kit/atoms';
-import { defaultLanguageEntries } from '@/data/contexts';
-import { useLanguage } from '@/data/contexts/useLanguage';
+import { defaultLanguageEntries, useLanguageEntries } from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';
 import {
   CREATE_ASSIGNMENT,
@@ -55,7 +54,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
   const editing = id !== undefined && id !== null && String(id) !== '';
   const navigation = useNavigation();
   const client = useApolloClient();
-  const language = useLanguage();
+  const language = useLanguageEntries();
   const filterOptions = useAssignmentFilterOptionsContext();
 
   const environment = useQuery(ASSIGNMENT_FORM_ENVIRONMENT_QUERY);
@@ -117,7 +116,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
           .catch(() => undefined);
       }
 
-      alert(language?.successfully_saved ?? defaultLanguageEntries.successfully_saved ?? '');
+      alert(language.successfully_saved ?? defaultLanguageEntries.successfully_saved ?? '');
       if (outcome.failed.length > 0) alert(UPLOAD_FAILED_TITLE, uploadFailureMessage(outcome));
 
       if (updated?.id) navigation.goBack();

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { RowFooter } from './RowFooter';
 import { RowHeader } from './RowHeader';
@@ -46,39 +46,34 @@ export const AssignmentCard = memo(function AssignmentCard({
   label,
   children,
 }: AssignmentCardProps) {
+  const language = useLanguageEntries();
   // A record may lack the name its line would show; a dash keeps the line readable.
   const byName = (sent ? assignment?.mainEngaged?.name : created) || '-';
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          testID={assignment?.id ? `assignment-card-${assignment.id}` : undefined}
-          style={[styles.card, style]}
-        >
-          <RowHeader
-            assignment={assignment}
-            visibleCode={visibleCode}
-            statusName={statusName}
-            statusColor={statusColor}
-          />
-          <Text
-            style={styles.by}
-          >{`${(sent ? language.received_by : language.created) ?? ''} ${byName}`}</Text>
-          <View style={styles.content}>{children}</View>
-          <RowFooter
-            assignment={assignment}
-            attachmentsCount={attachmentsCount ?? undefined}
-            commentsCount={commentsCount ?? undefined}
-            createDate={createDate}
-            predictDate={predictDate}
-            mainEngaged={mainEngaged}
-            label={label}
-          />
-        </Pressable>
-      )}
-    </LanguageConsumer>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={assignment?.id ? `assignment-card-${assignment.id}` : undefined}
+      style={[styles.card, style]}
+    >
+      <RowHeader
+        assignment={assignment}
+        visibleCode={visibleCode}
+        statusName={statusName}
+        statusColor={statusColor}
+      />
+      <Text style={styles.by}>{`${(sent ? language.received_by : language.created) ?? ''} ${byName}`}</Text>
+      <View style={styles.content}>{children}</View>
+      <RowFooter
+        assignment={assignment}
+        attachmentsCount={attachmentsCount ?? undefined}
+        commentsCount={commentsCount ?? undefined}
+        createDate={createDate}
+        predictDate={predictDate}
+        mainEngaged={mainEngaged}
+        label={label}
+      />
+    </Pressable>
   );
 });
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ImageView } from '@/kit/feedback';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { dayCount } from './dayCount';
 import AttachmentsDrawing from './drawings/attachments.svg';
@@ -39,44 +39,41 @@ export const RowFooter = memo(function RowFooter({
   mainEngaged,
   label,
 }: RowFooterProps) {
+  const language = useLanguageEntries();
   const person = assignment?.mainEngaged?.name || mainEngaged || '-';
   const comments = preferNonZero(assignment?.commentsCount, commentsCount);
   const attachments = preferNonZero(assignment?.attachments?.length, attachmentsCount);
   const days = createDate && predictDate ? dayCount(createDate, predictDate) : null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.row}>
-          <View style={styles.person}>
-            <Text style={styles.bold}>{`${language.engaged ?? ''}:`}</Text>
-            <Text style={styles.personName} numberOfLines={1}>
-              {person}
-            </Text>
-          </View>
-          <View style={styles.counts}>
-            {label ? (
-              <Text style={[styles.bold, styles.label]} numberOfLines={1}>
-                {label}
-              </Text>
-            ) : null}
-            <View style={styles.count} testID="comments-count">
-              <ImageView Icon={CommentsDrawing} style={DRAWING} />
-              <Text style={styles.countText}>{comments}</Text>
-            </View>
-            <View style={styles.count} testID="attachments-count">
-              <ImageView Icon={AttachmentsDrawing} style={DRAWING} />
-              <Text style={styles.countText}>{attachments}</Text>
-            </View>
-            {days !== null ? (
-              <View style={styles.count} testID="day-count">
-                <ImageView Icon={DaysDrawing} style={DRAWING} />
-                <Text style={styles.countText}>{days.toFixed(0)}</Text>
-              </View>
-            ) : null}
-          </View>
+    <View style={styles.row}>
+      <View style={styles.person}>
+        <Text style={styles.bold}>{`${language.engaged ?? ''}:`}</Text>
+        <Text style={styles.personName} numberOfLines={1}>
+          {person}
+        </Text>
+      </View>
+      <View style={styles.counts}>
+        {label ? (
+          <Text style={[styles.bold, styles.label]} numberOfLines={1}>
+            {label}
+          </Text>
+        ) : null}
+        <View style={styles.count} testID="comments-count">
+          <ImageView Icon={CommentsDrawing} style={DRAWING} />
+          <Text style={styles.countText}>{comments}</Text>
         </View>
-      )}
-    </LanguageConsumer>
+        <View style={styles.count} testID="attachments-count">
+          <ImageView Icon={AttachmentsDrawing} style={DRAWING} />
+          <Text style={styles.countText}>{attachments}</Text>
+        </View>
+        {days !== null ? (
+          <View style={styles.count} testID="day-count">
+            <ImageView Icon={DaysDrawing} style={DRAWING} />
+            <Text style={styles.countText}>{days.toFixed(0)}</Text>
+          </View>
+        ) : null}
+      </View>
+    </View>
   );
 });
 

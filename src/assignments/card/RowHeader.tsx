@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, NO_DATE } from '@/kit/dates';
 import { ImageView } from '@/kit/feedback';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import ForecastDrawing from './drawings/forecast.svg';
 import { Status } from './Status';
@@ -26,31 +26,28 @@ export const RowHeader = memo(function RowHeader({
   statusColor,
   showType = false,
 }: RowHeaderProps) {
+  const language = useLanguageEntries();
   const predictDate = assignment?.predictDate;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.row}>
-          <View style={styles.forecast}>
-            <ImageView Icon={ForecastDrawing} style={DRAWING} />
-            <Text style={styles.forecastText}>
-              {`${language.previsao ?? ''}: ${predictDate ? formatDate(predictDate) : NO_DATE}`}
-            </Text>
-          </View>
-          {showType ? (
-            <View style={styles.typeChip}>
-              <Text style={styles.typeText}>{assignment?.type?.label ?? ''}</Text>
-            </View>
-          ) : (
-            <Text style={styles.code}>{`Cód. ${visibleCode ?? ''}`}</Text>
-          )}
-          <Status
-            label={assignment?.status?.name ?? statusName}
-            color={assignment?.status?.color ?? statusColor}
-          />
+    <View style={styles.row}>
+      <View style={styles.forecast}>
+        <ImageView Icon={ForecastDrawing} style={DRAWING} />
+        <Text style={styles.forecastText}>
+          {`${language.previsao ?? ''}: ${predictDate ? formatDate(predictDate) : NO_DATE}`}
+        </Text>
+      </View>
+      {showType ? (
+        <View style={styles.typeChip}>
+          <Text style={styles.typeText}>{assignment?.type?.label ?? ''}</Text>
         </View>
+      ) : (
+        <Text style={styles.code}>{`Cód. ${visibleCode ?? ''}`}</Text>
       )}
-    </LanguageConsumer>
+      <Status
+        label={assignment?.status?.name ?? statusName}
+        color={assignment?.status?.color ?? statusColor}
+      />
+    </View>
   );
 });
 

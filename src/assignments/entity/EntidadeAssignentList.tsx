@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AssignmentTextProvider } from '@/assignments/card';
 import { Collapsible } from '@/kit/atoms';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type {
   AssignmentsFromWorkPackageQuery,
   AssignmentsFromWorkPackageQueryVariables,
@@ -46,6 +46,7 @@ export function EntidadeAssignentList({
   isExpanded,
   isRefetching,
 }: EntidadeAssignentListProps) {
+  const language = useLanguageEntries();
   const { data, loading, error, refetch } = useQuery<
     AssignmentsFromWorkPackageQuery,
     AssignmentsFromWorkPackageQueryVariables
@@ -83,40 +84,36 @@ export function EntidadeAssignentList({
 
   const count = countOf(listCount);
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <Collapsible
-          title={`${language.assignments ?? ''} (${count})`}
-          iconTitle="arrow-forward"
-          isOpen={isExpanded === true}
-          onPress={onHeaderPress}
+    <Collapsible
+      title={`${language.assignments ?? ''} (${count})`}
+      iconTitle="arrow-forward"
+      isOpen={isExpanded === true}
+      onPress={onHeaderPress}
+    >
+      <View
+        testID="entity-assignments-box"
+        style={[styles.box, count < SCROLLING_FROM ? styles.small : styles.tall]}
+      >
+        {/* A refetch keeps the rows on screen: the spinner shows only until the first answer. */}
+        <RequestWrapper
+          loading={loading && data === undefined}
+          error={error}
+          data={data}
+          refetch={queryAgain}
         >
-          <View
-            testID="entity-assignments-box"
-            style={[styles.box, count < SCROLLING_FROM ? styles.small : styles.tall]}
-          >
-            {/* A refetch keeps the rows on screen: the spinner shows only until the first answer. */}
-            <RequestWrapper
-              loading={loading && data === undefined}
-              error={error}
-              data={data}
-              refetch={queryAgain}
-            >
-              <AssignmentTextProvider>
-                <FlatList
-                  testID="entity-assignments"
-                  data={rows}
-                  keyExtractor={keyOf}
-                  renderItem={renderItem}
-                  nestedScrollEnabled
-                  showsVerticalScrollIndicator={false}
-                />
-              </AssignmentTextProvider>
-            </RequestWrapper>
-          </View>
-        </Collapsible>
-      )}
-    </LanguageConsumer>
+          <AssignmentTextProvider>
+            <FlatList
+              testID="entity-assignments"
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              nestedScrollEnabled
+              showsVerticalScrollIndicator={false}
+            />
+          </AssignmentTextProvider>
+        </RequestWrapper>
+      </View>
+    </Collapsible>
   );
 }
 

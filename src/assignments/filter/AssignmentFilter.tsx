@@ -2,40 +2,37 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { EngagedFilter } from './engaged/EngagedFilter';
 import { StatusFilter } from './status/StatusFilter';
 import { TypeFilter } from './type/TypeFilter';
 
 export function AssignmentFilter() {
+  const language = useLanguageEntries();
   const navigation = useNavigation();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.page}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.section}>
-              <StatusFilter />
-            </View>
-            <View style={styles.section}>
-              <TypeFilter />
-            </View>
-            <View style={styles.section}>
-              <EngagedFilter />
-            </View>
-          </ScrollView>
-          {/* Every choice is already committed: the button only goes back to the list. */}
-          <Pressable
-            onPress={() => navigation.navigate('Assignments')}
-            accessibilityRole="button"
-            style={styles.apply}
-          >
-            <Text style={styles.applyText}>{language.apply_filters ?? ''}</Text>
-          </Pressable>
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.section}>
+          <StatusFilter />
         </View>
-      )}
-    </LanguageConsumer>
+        <View style={styles.section}>
+          <TypeFilter />
+        </View>
+        <View style={styles.section}>
+          <EngagedFilter />
+        </View>
+      </ScrollView>
+      {/* Every choice is already committed: the button only goes back to the list. */}
+      <Pressable
+        onPress={() => navigation.navigate('Assignments')}
+        accessibilityRole="button"
+        style={styles.apply}
+      >
+        <Text style={styles.applyText}>{language.apply_filters ?? ''}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { RadioButton } from '@/kit/controls';
-import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
+import { useLanguageEntries, type LanguageEntries } from '@/data/contexts';
 
 type OrderRow = {
   title: (language: LanguageEntries) => string;
@@ -43,25 +43,22 @@ export const ORDER_ROWS: OrderRow[] = [
 ];
 
 export function AssignmentOrder() {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   if (!options) return null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          <Text style={styles.title}>{language.order_by ?? ''}</Text>
-          {ORDER_ROWS.map((row) => (
-            <RadioButton
-              key={`${row.sortType}:${row.ascending}`}
-              value={row}
-              title={row.title(language)}
-              selectedOption={options.sortType === row.sortType && options.ascending === row.ascending}
-              onSelect={(chosen) => options.setSort(chosen.key, chosen.ascending)}
-            />
-          ))}
-        </ScrollView>
-      )}
-    </LanguageConsumer>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.title}>{language.order_by ?? ''}</Text>
+      {ORDER_ROWS.map((row) => (
+        <RadioButton
+          key={`${row.sortType}:${row.ascending}`}
+          value={row}
+          title={row.title(language)}
+          selectedOption={options.sortType === row.sortType && options.ascending === row.ascending}
+          onSelect={(chosen) => options.setSort(chosen.key, chosen.ascending)}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

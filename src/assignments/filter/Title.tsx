@@ -1,21 +1,18 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 export type TitleProps = { text?: string | null; onEditButtonPress?: () => void };
 
 export function Title({ text, onEditButtonPress }: TitleProps) {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.row}>
-          <Text style={styles.text}>{text ?? ''}</Text>
-          <Pressable onPress={onEditButtonPress} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.edit}>{language.edit ?? ''}</Text>
-          </Pressable>
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.row}>
+      <Text style={styles.text}>{text ?? ''}</Text>
+      <Pressable onPress={onEditButtonPress} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.edit}>{language.edit ?? ''}</Text>
+      </Pressable>
+    </View>
   );
 }
 

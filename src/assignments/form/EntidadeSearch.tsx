@@ -6,7 +6,7 @@ import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { SearchPicker } from '@/kit/controls';
 import { useEndReached } from '@/kit/controls/useEndReached';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/graphql';
 import { GET_ENTIDADE_CHILDREN_BY_PARAMS, type EntidadeItemDisplayData } from '@/data/server/entities';
 
@@ -35,6 +35,7 @@ export function searchFiltering(name: string): GetEntidadeChildrenByParmsQueryVa
 
 // Finds work packages by name for the form's related list; those already chosen are not offered.
 export function EntidadeSearch({ selectedItens, onSelect }: EntidadeSearchProps) {
+  const language = useLanguageEntries();
   const [text, setText] = useState('');
   const variables = useMemo(
     () => ({ paging: { start: 0, first: FIRST_PAGE_SIZE }, filtering: searchFiltering(text) }),
@@ -90,55 +91,48 @@ export function EntidadeSearch({ selectedItens, onSelect }: EntidadeSearchProps)
   };
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View>
-          <SearchPicker
-            value={text}
-            onSearch={changeText}
-            onEndEditing={() => changeText('')}
-            placeholder={language.search ?? undefined}
-          />
-          {text === '' ? null : loading && !data ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator />
-            </View>
-          ) : error ? (
-            <RecoverableError
-              message={language.reload ?? ''}
-              refetch={() => void refetch().catch(() => {})}
-            />
-          ) : (
-            <ScrollView
-              testID="entidade-search-list"
-              style={styles.list}
-              nestedScrollEnabled
-              keyboardShouldPersistTaps="handled"
-              scrollEventThrottle={16}
-              onScroll={end.onScroll}
-              onLayout={end.onLayout}
-              onContentSizeChange={end.onContentSizeChange}
-            >
-              {rows.map((entity, index) =>
-                isListed(entity, selectedItens) ? null : (
-                  <Pressable
-                    key={entity.id ?? `row-${index}`}
-                    onPress={() => onSelect(entity)}
-                    accessibilityRole="button"
-                    style={styles.row}
-                  >
-                    <Text style={styles.text}>
-                      <Text style={styles.tag}>{` ${levelTag(entity)}`}</Text>
-                      {` - ${entity.nome ?? ''}`}
-                    </Text>
-                  </Pressable>
-                ),
-              )}
-            </ScrollView>
-          )}
+    <View>
+      <SearchPicker
+        value={text}
+        onSearch={changeText}
+        onEndEditing={() => changeText('')}
+        placeholder={language.search ?? undefined}
+      />
+      {text === '' ? null : loading && !data ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator />
         </View>
+      ) : error ? (
+        <RecoverableError message={language.reload ?? ''} refetch={() => void refetch().catch(() => {})} />
+      ) : (
+        <ScrollView
+          testID="entidade-search-list"
+          style={styles.list}
+          nestedScrollEnabled
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={end.onScroll}
+          onLayout={end.onLayout}
+          onContentSizeChange={end.onContentSizeChange}
+        >
+          {rows.map((entity, index) =>
+            isListed(entity, selectedItens) ? null : (
+              <Pressable
+                key={entity.id ?? `row-${index}`}
+                onPress={() => onSelect(entity)}
+                accessibilityRole="button"
+                style={styles.row}
+              >
+                <Text style={styles.text}>
+                  <Text style={styles.tag}>{` ${levelTag(entity)}`}</Text>
+                  {` - ${entity.nome ?? ''}`}
+                </Text>
+              </Pressable>
+            ),
+          )}
+        </ScrollView>
       )}
-    </LanguageConsumer>
+    </View>
   );
 }
 

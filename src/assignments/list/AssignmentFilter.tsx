@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { ImageView } from '@/kit/feedback';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import FilterDrawing from './drawings/filter.svg';
 import SortDrawing from './drawings/sort.svg';
@@ -14,42 +14,39 @@ const DRAWING = { width: 20, height: 20 };
 
 // The bar under the search row: received/sent/all, and the ways to the filter and order tabs.
 export function AssignmentFilter() {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const navigation = useNavigation();
   if (!options) return null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.bar}>
-          <TypeBar />
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={() => navigation.navigate('AssignmentFilter')}
-              accessibilityRole="button"
-              testID="open-filters"
-              style={styles.button}
-            >
-              <ImageView Icon={FilterDrawing} style={DRAWING} />
-              <Text style={styles.caption}>{language.filters ?? ''}</Text>
-              <View style={styles.badge} testID="filter-count">
-                <Text style={styles.badgeText}>{options.totalFilterCount()}</Text>
-              </View>
-            </Pressable>
-            <Pressable
-              onPress={() => navigation.navigate('AssignmentOrder')}
-              accessibilityRole="button"
-              testID="open-order"
-              style={styles.button}
-            >
-              <ImageView Icon={SortDrawing} style={DRAWING} />
-              <Text style={[styles.caption, styles.sortCaption]} numberOfLines={2} testID="sort-caption">
-                {sortCaption(options.sortType, options.ascending, language)}
-              </Text>
-            </Pressable>
+    <View style={styles.bar}>
+      <TypeBar />
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => navigation.navigate('AssignmentFilter')}
+          accessibilityRole="button"
+          testID="open-filters"
+          style={styles.button}
+        >
+          <ImageView Icon={FilterDrawing} style={DRAWING} />
+          <Text style={styles.caption}>{language.filters ?? ''}</Text>
+          <View style={styles.badge} testID="filter-count">
+            <Text style={styles.badgeText}>{options.totalFilterCount()}</Text>
           </View>
-        </View>
-      )}
-    </LanguageConsumer>
+        </Pressable>
+        <Pressable
+          onPress={() => navigation.navigate('AssignmentOrder')}
+          accessibilityRole="button"
+          testID="open-order"
+          style={styles.button}
+        >
+          <ImageView Icon={SortDrawing} style={DRAWING} />
+          <Text style={[styles.caption, styles.sortCaption]} numberOfLines={2} testID="sort-caption">
+            {sortCaption(options.sortType, options.ascending, language)}
+          </Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 

@@ -11,7 +11,7 @@ import { AssignmentCard, AssignmentText, AssignmentTextProvider } from '@/assign
 import { Data } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
 import type { HomeTabsParamList } from '@/data/navigation';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
 import {
   GET_ALL_ASSIGNMENTS,
@@ -87,6 +87,7 @@ function keyOf(item: AssignmentListItem, index: number): string {
 }
 
 export function AssignmentList({ route }: { route?: Route }) {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
@@ -155,15 +156,11 @@ export function AssignmentList({ route }: { route?: Route }) {
 
   if (error) {
     return (
-      <LanguageConsumer>
-        {(language) => (
-          <ErrorComponent
-            errorMessage={failureMessage(error)}
-            buttonMessage={language.reload}
-            onButtonMessagePress={() => void refetch().catch(() => {})}
-          />
-        )}
-      </LanguageConsumer>
+      <ErrorComponent
+        errorMessage={failureMessage(error)}
+        buttonMessage={language.reload}
+        onButtonMessagePress={() => void refetch().catch(() => {})}
+      />
     );
   }
   // Waiting for an answer the cache does not hold: nothing, no spinner.

@@ -4,36 +4,33 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { AddButton, Input } from '@/kit/controls';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { AssignmentFilter } from './AssignmentFilter';
 
 export function Header() {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   if (!options) return null;
   const { query, setQuery } = options;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={[styles.block, { marginTop: insets.top }]}>
-          <View style={styles.row}>
-            <Input
-              width="85%"
-              placeholder={`${language.search ?? ''} ${language.assignments ?? ''}`}
-              value={query}
-              // Every change queries at once: the text goes whole, with no pause.
-              onChangeText={setQuery}
-              showCloseButton
-              onPressCloseButton={() => setQuery(null)}
-            />
-            <AddButton onPress={() => navigation.navigate('AssignmentForm')} />
-          </View>
-          <AssignmentFilter />
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={[styles.block, { marginTop: insets.top }]}>
+      <View style={styles.row}>
+        <Input
+          width="85%"
+          placeholder={`${language.search ?? ''} ${language.assignments ?? ''}`}
+          value={query}
+          // Every change queries at once: the text goes whole, with no pause.
+          onChangeText={setQuery}
+          showCloseButton
+          onPressCloseButton={() => setQuery(null)}
+        />
+        <AddButton onPress={() => navigation.navigate('AssignmentForm')} />
+      </View>
+      <AssignmentFilter />
+    </View>
   );
 }
 

@@ -1,21 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 export function ListEmpty() {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <ScrollView contentContainerStyle={styles.content} testID="assignment-list-empty">
-          <View style={styles.disc}>
-            <Ionicons name="arrow-forward" size={44} color="#FFFFFF" />
-          </View>
-          <Text style={[styles.text, styles.title]}>{language.assignment_list_empty_title ?? ''}</Text>
-          <Text style={[styles.text, styles.subtitle]}>{language.assignment_list_empty_subtitle ?? ''}</Text>
-        </ScrollView>
-      )}
-    </LanguageConsumer>
+    <ScrollView contentContainerStyle={styles.content} testID="assignment-list-empty">
+      <View style={styles.disc}>
+        <Ionicons name="arrow-forward" size={44} color="#FFFFFF" />
+      </View>
+      <Text style={[styles.text, styles.title]}>{language.assignment_list_empty_title ?? ''}</Text>
+      <Text style={[styles.text, styles.subtitle]}>{language.assignment_list_empty_subtitle ?? ''}</Text>
+    </ScrollView>
   );
 }
 

@@ -13,6 +13,7 @@ import {
   EnvironmentProvider,
   LanguageConsumer,
   LanguageProvider,
+  useLanguageEntries,
   LocaleConsumer,
   LocaleProvider,
 } from '.';
@@ -49,6 +50,7 @@ let mounts = 0;
 
 function Probe() {
   const entries = useLanguage();
+  const hooked = useLanguageEntries();
   useEffect(() => {
     mounts += 1;
   }, []);
@@ -65,7 +67,7 @@ function Probe() {
                     tab: language.tab_assignments ?? 'absent',
                     assignments: language.assignments ?? 'absent',
                     addComment: language.add_comment ?? 'absent',
-                    sameRecord: entries === language,
+                    sameRecord: entries === language && hooked === language,
                     environment,
                   })}
                 </Text>
@@ -124,7 +126,7 @@ describe('outside any provider', () => {
   it('the consumers give their documented values', () => {
     const seen: unknown[] = [];
     function Reader() {
-      seen.push(useLanguage());
+      seen.push(useLanguage(), useLanguageEntries());
       return (
         <LanguageConsumer>
           {(language) => (
@@ -140,7 +142,7 @@ describe('outside any provider', () => {
       );
     }
     render(<Reader />);
-    expect(seen).toEqual([null, defaultLanguageEntries, null, {}]);
+    expect(seen).toEqual([null, defaultLanguageEntries, defaultLanguageEntries, null, {}]);
   });
 });
 

@@ -24,11 +24,16 @@ export function languageEntriesOf(data: GetLanguageEntriesQuery | null | undefin
 
 const LanguageContext = createContext<LanguageEntries>(defaultLanguageEntries);
 
-export const LanguageConsumer = LanguageContext.Consumer;
-
-// The entries of LanguageProvider (the built-in defaults outside it, as in the catalogue).
+// The one way that screens read the entries: those of LanguageProvider (the built-in defaults outside it, as in
+// the catalogue).
 export function useLanguageEntries(): LanguageEntries {
   return useContext(LanguageContext);
+}
+
+// The same entries as a render function, for callers that cannot call a hook.
+export function LanguageConsumer({ children }: { children: (entries: LanguageEntries) => ReactNode }) {
+  const entries = useLanguageEntries();
+  return <>{children(entries)}</>;
 }
 
 export function LanguageProvider({

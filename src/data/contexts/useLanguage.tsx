@@ -16,6 +16,8 @@ export function UseLanguageProvider({ children }: { children: ReactNode }) {
   );
 }
 
+// The entries of UseLanguageProvider, null outside it. Screens read the entries with useLanguageEntries,
+// which gives the same record below both providers.
 export function useLanguage(): LanguageEntries | null {
   return useContext(UseLanguageContext);
 }

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appInfo } from '@/platform/appInfo';
 import { linking } from '@/platform/linking';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { flippedViewType, listSwitchOn, useSettings } from '../SettingsContext';
 import { Switchable } from './Switchable';
@@ -84,43 +84,40 @@ function InfoRow({ label, value, testID }: { label?: string | null; value: strin
 }
 
 export function Settings({ onSignOut }: { onSignOut?: () => unknown }) {
+  const language = useLanguageEntries();
   const { quickAccessViewType, setQuickAccessViewType } = useSettings();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.list} testID="settings">
-          <Section icon="help-circle" title={language?.help}>
-            <OptionRow label={language?.help_center} onPress={openHelpCenter} testID="settings-help-center" />
-          </Section>
-          <Section icon="settings" title={language?.settings}>
-            <OptionRow label={language?.update_app} onPress={reloadApp} testID="settings-update-app" />
-          </Section>
-          <InfoRow label={language?.app_version} value={appInfo.version()} testID="settings-version" />
-          <InfoRow label="Release Channel" value={appInfo.releaseChannel()} testID="settings-channel" />
-          <Section icon="eye" title="Visualização">
-            <View style={styles.row} testID="settings-view-type">
-              <Text style={styles.rowText} numberOfLines={1}>
-                {language?.quick_acess_type_view ?? ''}
-              </Text>
-              <Switchable
-                value={listSwitchOn(quickAccessViewType)}
-                onValueChange={() => setQuickAccessViewType(flippedViewType)}
-                accessibilityLabel={language?.quick_acess_type_view ?? undefined}
-              />
-            </View>
-          </Section>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => void onSignOut?.()}
-            style={({ pressed }) => [styles.row, styles.signOut, pressed && styles.pressed]}
-            testID="sign-out"
-          >
-            <MaterialIcons name="logout" size={20} color={Colors.icon} />
-            <Text style={[styles.rowText, styles.signOutText]}>{language?.sign_out ?? ''}</Text>
-          </Pressable>
+    <View style={styles.list} testID="settings">
+      <Section icon="help-circle" title={language?.help}>
+        <OptionRow label={language?.help_center} onPress={openHelpCenter} testID="settings-help-center" />
+      </Section>
+      <Section icon="settings" title={language?.settings}>
+        <OptionRow label={language?.update_app} onPress={reloadApp} testID="settings-update-app" />
+      </Section>
+      <InfoRow label={language?.app_version} value={appInfo.version()} testID="settings-version" />
+      <InfoRow label="Release Channel" value={appInfo.releaseChannel()} testID="settings-channel" />
+      <Section icon="eye" title="Visualização">
+        <View style={styles.row} testID="settings-view-type">
+          <Text style={styles.rowText} numberOfLines={1}>
+            {language?.quick_acess_type_view ?? ''}
+          </Text>
+          <Switchable
+            value={listSwitchOn(quickAccessViewType)}
+            onValueChange={() => setQuickAccessViewType(flippedViewType)}
+            accessibilityLabel={language?.quick_acess_type_view ?? undefined}
+          />
         </View>
-      )}
-    </LanguageConsumer>
+      </Section>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void onSignOut?.()}
+        style={({ pressed }) => [styles.row, styles.signOut, pressed && styles.pressed]}
+        testID="sign-out"
+      >
+        <MaterialIcons name="logout" size={20} color={Colors.icon} />
+        <Text style={[styles.rowText, styles.signOutText]}>{language?.sign_out ?? ''}</Text>
+      </Pressable>
+    </View>
   );
 }
 

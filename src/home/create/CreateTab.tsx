@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
 import { scaledFontSize } from '@/kit/scale';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import { GET_ANO } from '@/data/server/entities';
 
 import { SectionButton } from './SectionButton';
@@ -17,6 +17,7 @@ const OBJECTIVE_LEVEL = { nivel: 1 };
 
 // The create menu: a new assignment, or a new objective (a level-1 work package under the current year).
 export default function CreateTab() {
+  const language = useLanguageEntries();
   const navigation = useNavigation();
   const { data, loading, error, refetch } = useQuery(GET_ANO);
 
@@ -25,29 +26,23 @@ export default function CreateTab() {
   const ano = data?.ano ?? null;
   const iconColor = Colors.icon;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="create-menu">
-          <Text style={styles.title}>{language?.select_board ?? ''}</Text>
-          <SectionButton
-            icon={<MaterialCommunityIcons name="forward" size={24} color={iconColor} />}
-            title={language?.create_assignment ?? ''}
-            subtitle={language?.detail_assignment ?? ''}
-            onPress={() => navigation.navigate('AssignmentForm')}
-            testID="create-assignment"
-          />
-          <SectionButton
-            icon={<MaterialCommunityIcons name="bullseye" size={24} color={iconColor} />}
-            title={`${language?.create ?? ''} ${language?.objetivo ?? ''}`}
-            subtitle={language?.detail_entity ?? ''}
-            onPress={() =>
-              navigation.navigate('EntidadeForm', { father: ano, tipoEntidade: OBJECTIVE_LEVEL })
-            }
-            testID="create-objective"
-          />
-        </SafeAreaView>
-      )}
-    </LanguageConsumer>
+    <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']} testID="create-menu">
+      <Text style={styles.title}>{language?.select_board ?? ''}</Text>
+      <SectionButton
+        icon={<MaterialCommunityIcons name="forward" size={24} color={iconColor} />}
+        title={language?.create_assignment ?? ''}
+        subtitle={language?.detail_assignment ?? ''}
+        onPress={() => navigation.navigate('AssignmentForm')}
+        testID="create-assignment"
+      />
+      <SectionButton
+        icon={<MaterialCommunityIcons name="bullseye" size={24} color={iconColor} />}
+        title={`${language?.create ?? ''} ${language?.objetivo ?? ''}`}
+        subtitle={language?.detail_entity ?? ''}
+        onPress={() => navigation.navigate('EntidadeForm', { father: ano, tipoEntidade: OBJECTIVE_LEVEL })}
+        testID="create-objective"
+      />
+    </SafeAreaView>
   );
 }
 

@@ -5,7 +5,7 @@ import { RecoverableError } from '@/kit/atoms/RecoverableError';
 import { emptyDrawings } from '@/kit/feedback/emptyDrawings';
 import { ImageView } from '@/kit/feedback/ImageView';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { afterInteractions } from './afterInteractions';
 import { QuickAccessLink } from './QuickAccessLink';
@@ -16,16 +16,13 @@ export type LinksProps = { menuVisible: boolean; toggleMenuVisibility: () => voi
 const RELOAD_TEXT = 'Toque para recarregar';
 
 function Empty() {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.empty} testID="quick-access-empty">
-          <ImageView Icon={emptyDrawings.get('emptyPage')} style={{ width: 200, height: 150 }} />
-          <Text style={styles.emptyTitle}>{language?.empty_state_title ?? ''}</Text>
-          <Text style={styles.emptyText}>{language?.empty_state ?? ''}</Text>
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.empty} testID="quick-access-empty">
+      <ImageView Icon={emptyDrawings.get('emptyPage')} style={{ width: 200, height: 150 }} />
+      <Text style={styles.emptyTitle}>{language?.empty_state_title ?? ''}</Text>
+      <Text style={styles.emptyText}>{language?.empty_state ?? ''}</Text>
+    </View>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { sameId } from '@/kit/pickers/sameId';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type { Engaged } from '@/data/server/common';
 import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
@@ -32,6 +32,7 @@ export function isHidden(
 }
 
 export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedSearchProps) {
+  const language = useLanguageEntries();
   const [text, setText] = useState('');
   // Asked for every text, the empty one included, with no pause.
   const { data, loading, error, refetch, fetchMore } = useQuery(GET_ENGAGED_LIST, {
@@ -67,48 +68,41 @@ export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedS
   };
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View>
-          <SearchPicker value={text} onSearch={changeText} onEndEditing={() => changeText('')} />
-          {text === '' ? null : loading && !data ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator />
-            </View>
-          ) : error ? (
-            <RecoverableError
-              message={language.reload ?? ''}
-              refetch={() => void refetch().catch(() => {})}
-            />
-          ) : (
-            <ScrollView
-              testID="engaged-search-list"
-              style={styles.list}
-              nestedScrollEnabled
-              showsVerticalScrollIndicator={false}
-              keyboardShouldPersistTaps="handled"
-              scrollEventThrottle={16}
-              onScroll={end.onScroll}
-              onLayout={end.onLayout}
-              onContentSizeChange={end.onContentSizeChange}
-            >
-              {loaded.map((person, index) =>
-                person && !isHidden(person, selectedItens, mainEngaged) ? (
-                  <Pressable
-                    // Pages may repeat a person, so rows are keyed by position.
-                    key={index}
-                    onPress={() => onSelect?.(person)}
-                    accessibilityRole="button"
-                  >
-                    <Text style={styles.name}>{person.name ?? ''}</Text>
-                  </Pressable>
-                ) : null,
-              )}
-            </ScrollView>
-          )}
+    <View>
+      <SearchPicker value={text} onSearch={changeText} onEndEditing={() => changeText('')} />
+      {text === '' ? null : loading && !data ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator />
         </View>
+      ) : error ? (
+        <RecoverableError message={language.reload ?? ''} refetch={() => void refetch().catch(() => {})} />
+      ) : (
+        <ScrollView
+          testID="engaged-search-list"
+          style={styles.list}
+          nestedScrollEnabled
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={end.onScroll}
+          onLayout={end.onLayout}
+          onContentSizeChange={end.onContentSizeChange}
+        >
+          {loaded.map((person, index) =>
+            person && !isHidden(person, selectedItens, mainEngaged) ? (
+              <Pressable
+                // Pages may repeat a person, so rows are keyed by position.
+                key={index}
+                onPress={() => onSelect?.(person)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.name}>{person.name ?? ''}</Text>
+              </Pressable>
+            ) : null,
+          )}
+        </ScrollView>
       )}
-    </LanguageConsumer>
+    </View>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View, Pressable } from 'react-native';
 
 import { InputGroup } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 export type SearchPickerProps = {
   // When given, the text shown; without it the box keeps what is typed.
@@ -23,39 +23,36 @@ export function SearchPicker({
   onFocus = noop,
   onEndEditing = noop,
 }: SearchPickerProps) {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <InputGroup>
-          <View
-            style={styles.row}
-            // Any touch that starts on the row counts as focusing the search; it does not take the touch.
-            onStartShouldSetResponderCapture={() => {
-              onFocus();
-              return false;
-            }}
-          >
-            <Ionicons name="search" size={23} color="#6C6C6C" />
-            <TextInput
-              {...(value !== undefined ? { value: value ?? '' } : null)}
-              onChangeText={onSearch}
-              onFocus={() => onFocus()}
-              placeholder={placeholder ?? language.search ?? undefined}
-              placeholderTextColor="#6C6C6C"
-              style={styles.field}
-            />
-            <Pressable
-              onPress={() => onEndEditing()}
-              accessibilityRole="button"
-              accessibilityLabel="Limpar busca"
-              hitSlop={6}
-            >
-              <Ionicons name="close" size={24} color={Colors.bg_icon_more} />
-            </Pressable>
-          </View>
-        </InputGroup>
-      )}
-    </LanguageConsumer>
+    <InputGroup>
+      <View
+        style={styles.row}
+        // Any touch that starts on the row counts as focusing the search; it does not take the touch.
+        onStartShouldSetResponderCapture={() => {
+          onFocus();
+          return false;
+        }}
+      >
+        <Ionicons name="search" size={23} color="#6C6C6C" />
+        <TextInput
+          {...(value !== undefined ? { value: value ?? '' } : null)}
+          onChangeText={onSearch}
+          onFocus={() => onFocus()}
+          placeholder={placeholder ?? language.search ?? undefined}
+          placeholderTextColor="#6C6C6C"
+          style={styles.field}
+        />
+        <Pressable
+          onPress={() => onEndEditing()}
+          accessibilityRole="button"
+          accessibilityLabel="Limpar busca"
+          hitSlop={6}
+        >
+          <Ionicons name="close" size={24} color={Colors.bg_icon_more} />
+        </Pressable>
+      </View>
+    </InputGroup>
   );
 }
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import ErrorPicture from '@/assets/error.svg';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { Colors } from '../constants';
 
@@ -12,25 +12,22 @@ export type ErrorComponentProps = {
 };
 
 export function ErrorComponent({ errorMessage, buttonMessage, onButtonMessagePress }: ErrorComponentProps) {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          <View style={styles.column}>
-            <ErrorPicture testID="error-picture" />
-            <Text style={styles.message}>{errorMessage || language?.error_while_render_webview}</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              onPress={onButtonMessagePress}
-              style={styles.button}
-              testID="error-button"
-            >
-              <Text style={styles.buttonText}>{buttonMessage || language?.back_to_previous_page}</Text>
-            </TouchableOpacity>
-          </View>
-        </ScrollView>
-      )}
-    </LanguageConsumer>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <View style={styles.column}>
+        <ErrorPicture testID="error-picture" />
+        <Text style={styles.message}>{errorMessage || language?.error_while_render_webview}</Text>
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={onButtonMessagePress}
+          style={styles.button}
+          testID="error-button"
+        >
+          <Text style={styles.buttonText}>{buttonMessage || language?.back_to_previous_page}</Text>
+        </TouchableOpacity>
+      </View>
+    </ScrollView>
   );
 }
 

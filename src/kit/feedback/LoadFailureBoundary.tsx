@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 // The message of a part of the app whose code did not arrive.
 export const LOAD_FAILURE_MESSAGE = 'O servidor não respondeu.';
@@ -45,20 +45,22 @@ export class LoadFailureBoundary extends Component<Props, State> {
     if (!this.state.failed) return typeof children === 'function' ? children() : children;
     if (!isLoadFailure(this.state.error)) throw this.state.error;
     if (this.props.quiet) return null;
-    // Run only when needed, which keeps its drawing out of the start; it is in the app's own file, so it is
-    // there when the network is not.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ErrorComponent } = require('./ErrorComponent') as typeof import('./ErrorComponent');
-    return (
-      <LanguageConsumer>
-        {(language) => (
-          <ErrorComponent
-            errorMessage={LOAD_FAILURE_MESSAGE}
-            buttonMessage={language?.reload}
-            onButtonMessagePress={this.retry}
-          />
-        )}
-      </LanguageConsumer>
-    );
+    return <LoadFailure onRetry={this.retry} />;
   }
+}
+
+// A class cannot call the entries hook, so the view that reads them is a function of its own.
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  const language = useLanguageEntries();
+  // Run only when needed, which keeps its drawing out of the start; it is in the app's own file, so it is
+  // there when the network is not.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { ErrorComponent } = require('./ErrorComponent') as typeof import('./ErrorComponent');
+  return (
+    <ErrorComponent
+      errorMessage={LOAD_FAILURE_MESSAGE}
+      buttonMessage={language.reload}
+      onButtonMessagePress={onRetry}
+    />
+  );
 }

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import { logger } from '@/platform/logger';
 
 import { ErrorComponent } from './ErrorComponent';
@@ -33,16 +33,18 @@ export class RenderErrorBoundary extends Component<Props, State> {
 
   render() {
     if (!this.state.error) return this.props.children;
-    return (
-      <LanguageConsumer>
-        {(language) => (
-          <ErrorComponent
-            errorMessage={RENDER_FAILURE_MESSAGE}
-            buttonMessage={language?.reload || 'Recarregar'}
-            onButtonMessagePress={this.retry}
-          />
-        )}
-      </LanguageConsumer>
-    );
+    return <RenderFailure onRetry={this.retry} />;
   }
+}
+
+// A class cannot call the entries hook, so the view that reads them is a function of its own.
+function RenderFailure({ onRetry }: { onRetry: () => void }) {
+  const language = useLanguageEntries();
+  return (
+    <ErrorComponent
+      errorMessage={RENDER_FAILURE_MESSAGE}
+      buttonMessage={language.reload || 'Recarregar'}
+      onButtonMessagePress={onRetry}
+    />
+  );
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ActivityIndicator } from '@/kit/atoms';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { KeyboardScreen } from './KeyboardScreen';
 import { ModalBottomSheet } from './ModalBottomSheet';
@@ -52,60 +52,57 @@ export function SelectModal<T>({
   Footer = Nothing,
   onClear = noop,
 }: SelectModalProps<T>) {
+  const language = useLanguageEntries();
   const { height } = useWindowDimensions();
   const maxHeight = selectListMaxHeight(height);
 
   return (
     <ModalBottomSheet closeModal={closeModal}>
-      <LanguageConsumer>
-        {(language) => (
-          <KeyboardScreen androidOffsetBottom={0}>
-            <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
-              <View style={styles.titleRow}>
-                <Pressable
-                  onPress={closeModal}
-                  accessibilityRole="button"
-                  accessibilityLabel="Voltar"
-                  hitSlop={8}
-                >
-                  <Ionicons name="arrow-back" size={24} color={Colors.font_color.default} />
-                </Pressable>
-                <Text style={styles.title}>{title}</Text>
-                <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>
-                  <Text style={styles.clear}>{language.clean ?? ''}</Text>
-                </Pressable>
-              </View>
-              <Header />
-              {hasError ? (
-                <Pressable onPress={() => refetch()} accessibilityRole="button" style={styles.reload}>
-                  <Text style={styles.reloadText}>{language.reload ?? ''}</Text>
-                </Pressable>
-              ) : isLoading ? (
-                <View style={styles.spinner}>
-                  <ActivityIndicator />
+      <KeyboardScreen androidOffsetBottom={0}>
+        <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
+          <View style={styles.titleRow}>
+            <Pressable
+              onPress={closeModal}
+              accessibilityRole="button"
+              accessibilityLabel="Voltar"
+              hitSlop={8}
+            >
+              <Ionicons name="arrow-back" size={24} color={Colors.font_color.default} />
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable onPress={onClear} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.clear}>{language.clean ?? ''}</Text>
+            </Pressable>
+          </View>
+          <Header />
+          {hasError ? (
+            <Pressable onPress={() => refetch()} accessibilityRole="button" style={styles.reload}>
+              <Text style={styles.reloadText}>{language.reload ?? ''}</Text>
+            </Pressable>
+          ) : isLoading ? (
+            <View style={styles.spinner}>
+              <ActivityIndicator />
+            </View>
+          ) : null}
+          {data ? (
+            <FlatList
+              testID="select-modal-list"
+              data={data}
+              keyExtractor={rowKey}
+              renderItem={({ item }) => (
+                <View style={styles.row}>
+                  <RenderItem item={item} />
                 </View>
-              ) : null}
-              {data ? (
-                <FlatList
-                  testID="select-modal-list"
-                  data={data}
-                  keyExtractor={rowKey}
-                  renderItem={({ item }) => (
-                    <View style={styles.row}>
-                      <RenderItem item={item} />
-                    </View>
-                  )}
-                  style={{ maxHeight }}
-                  onEndReached={() => onEndReached()}
-                  onEndReachedThreshold={0.1}
-                  keyboardShouldPersistTaps="handled"
-                />
-              ) : null}
-              <Footer />
-            </SafeAreaView>
-          </KeyboardScreen>
-        )}
-      </LanguageConsumer>
+              )}
+              style={{ maxHeight }}
+              onEndReached={() => onEndReached()}
+              onEndReachedThreshold={0.1}
+              keyboardShouldPersistTaps="handled"
+            />
+          ) : null}
+          <Footer />
+        </SafeAreaView>
+      </KeyboardScreen>
     </ModalBottomSheet>
   );
 }

@@ -7,7 +7,7 @@ import { capitalizeWords } from '@/kit/controls/capitalize';
 import { ErrorText } from '@/kit/form/Error';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
 import { Loading } from '@/kit/form/Loading';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 
 import { PickerModal } from './PickerModal';
@@ -30,6 +30,7 @@ export function AssignmentStatusPicker({
   openModal = noop,
   closeModal = noop,
 }: AssignmentPickerProps<string | number>) {
+  const language = useLanguageEntries();
   // The choice is the picker's own from mount on; a new `value` does not reset it.
   const [chosen, setChosen] = useState(value ?? null);
   const { data, loading, error } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
@@ -52,20 +53,16 @@ export function AssignmentStatusPicker({
         <Ionicons name="chevron-down" size={24} color="#6B6B6B" />
       </Pressable>
       {isModalOpen ? (
-        <LanguageConsumer>
-          {(language) => (
-            <PickerModal title={language.filterstatus} onBack={close}>
-              {statuses.map((status, index) => (
-                <InputRadioButton
-                  key={status?.id ?? String(index)}
-                  text={status?.name}
-                  checked={sameId(status?.id, chosen)}
-                  onSelect={() => setChosen(status?.id ?? null)}
-                />
-              ))}
-            </PickerModal>
-          )}
-        </LanguageConsumer>
+        <PickerModal title={language.filterstatus} onBack={close}>
+          {statuses.map((status, index) => (
+            <InputRadioButton
+              key={status?.id ?? String(index)}
+              text={status?.name}
+              checked={sameId(status?.id, chosen)}
+              onSelect={() => setChosen(status?.id ?? null)}
+            />
+          ))}
+        </PickerModal>
       ) : null}
     </>
   );

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import type { AssignmentPickerProps } from './AssignmentStatusPicker';
 import { GET_ASSIGNMENT_TYPES } from './documents';
@@ -21,6 +21,7 @@ export function AssignmentTypePicker({
   openModal = noop,
   closeModal = noop,
 }: AssignmentPickerProps<string>) {
+  const language = useLanguageEntries();
   const [chosen, setChosen] = useState(value ?? null);
   const { data, loading, error } = useQuery(GET_ASSIGNMENT_TYPES);
 
@@ -41,20 +42,16 @@ export function AssignmentTypePicker({
         <Ionicons name="chevron-down" size={24} color="#6B6B6B" />
       </Pressable>
       {isModalOpen ? (
-        <LanguageConsumer>
-          {(language) => (
-            <PickerModal title={language.filtertype} onBack={close}>
-              {types.map((type, index) => (
-                <InputRadioButton
-                  key={type?.id ?? type?.name ?? String(index)}
-                  text={type?.label}
-                  checked={chosen != null && type?.name === chosen}
-                  onSelect={() => setChosen(type?.name ?? null)}
-                />
-              ))}
-            </PickerModal>
-          )}
-        </LanguageConsumer>
+        <PickerModal title={language.filtertype} onBack={close}>
+          {types.map((type, index) => (
+            <InputRadioButton
+              key={type?.id ?? type?.name ?? String(index)}
+              text={type?.label}
+              checked={chosen != null && type?.name === chosen}
+              onSelect={() => setChosen(type?.name ?? null)}
+            />
+          ))}
+        </PickerModal>
       ) : null}
     </>
   );

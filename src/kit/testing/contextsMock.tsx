@@ -1,6 +1,6 @@
 // Test stand-in for '@/data/contexts': the language entries and locale come from contexts that a
 // test can fill through the exported providers.
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { LanguageEntries } from '@/data/server/language';
 
@@ -12,7 +12,7 @@ export const testLanguageEntries: LanguageEntries = {
 const LanguageContext = createContext<LanguageEntries>(testLanguageEntries);
 const LocaleContext = createContext<string | null>(null);
 
-export const LanguageConsumer = LanguageContext.Consumer;
+export const useLanguageEntries = (): LanguageEntries => useContext(LanguageContext);
 export const TestLanguageProvider = LanguageContext.Provider;
 export const LocaleConsumer = LocaleContext.Consumer;
 export const TestLocaleProvider = LocaleContext.Provider;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { dialogStyles as styles } from './dialogStyles';
 
@@ -25,6 +25,7 @@ export function AlertModal({
   actionText,
   isModalOpen = false,
 }: AlertModalProps) {
+  const language = useLanguageEntries();
   const [hidden, setHidden] = useState(false);
   return (
     <Modal
@@ -34,35 +35,31 @@ export function AlertModal({
       supportedOrientations={['portrait', 'landscape']}
       onRequestClose={noop}
     >
-      <LanguageConsumer>
-        {(language) => (
-          <View style={styles.backdrop}>
-            <View role="dialog" aria-label={title ?? ''} style={styles.box}>
-              <Text style={styles.title}>{title ?? ''}</Text>
-              <Text style={styles.subtitle}>{subtitle ?? ''}</Text>
-              <View style={styles.buttons}>
-                <Pressable
-                  role="button"
-                  style={styles.button}
-                  onPress={() => {
-                    setHidden(true);
-                    onCancelPress();
-                  }}
-                >
-                  <Text numberOfLines={1} style={styles.buttonText}>
-                    {language.cancel ?? ''}
-                  </Text>
-                </Pressable>
-                <Pressable role="button" style={styles.button} onPress={() => onActionPress()}>
-                  <Text numberOfLines={1} style={styles.buttonText}>
-                    {actionText ?? ''}
-                  </Text>
-                </Pressable>
-              </View>
-            </View>
+      <View style={styles.backdrop}>
+        <View role="dialog" aria-label={title ?? ''} style={styles.box}>
+          <Text style={styles.title}>{title ?? ''}</Text>
+          <Text style={styles.subtitle}>{subtitle ?? ''}</Text>
+          <View style={styles.buttons}>
+            <Pressable
+              role="button"
+              style={styles.button}
+              onPress={() => {
+                setHidden(true);
+                onCancelPress();
+              }}
+            >
+              <Text numberOfLines={1} style={styles.buttonText}>
+                {language.cancel ?? ''}
+              </Text>
+            </Pressable>
+            <Pressable role="button" style={styles.button} onPress={() => onActionPress()}>
+              <Text numberOfLines={1} style={styles.buttonText}>
+                {actionText ?? ''}
+              </Text>
+            </Pressable>
           </View>
-        )}
-      </LanguageConsumer>
+        </View>
+      </View>
     </Modal>
   );
 }

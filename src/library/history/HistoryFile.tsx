@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { ModalBottomSheet } from '@/kit/overlays';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type { GetDocumentHistoryQuery, GetDocumentHistoryQueryVariables } from '@/data/generated/graphql';
 import { GET_FILE_HISTORY } from '@/data/server/library';
 
@@ -29,6 +29,7 @@ const versionKey = (v: Version, index: number) =>
 
 // The versions of one document; each can be shared or downloaded under the document's title.
 export function HistoryFile({ fileEntryId, title, fileType, onClose = noop }: HistoryFileProps) {
+  const language = useLanguageEntries();
   const { shareFile, downloadFile } = useDocumentLibraryService();
   // A cached answer shows at once and gives way to the server's answer.
   const { data, error, refetch } = useQuery<GetDocumentHistoryQuery, GetDocumentHistoryQueryVariables>(
@@ -40,40 +41,36 @@ export function HistoryFile({ fileEntryId, title, fileType, onClose = noop }: Hi
 
   return (
     <ModalBottomSheet closeModal={onClose}>
-      <LanguageConsumer>
-        {(language) => (
-          <View testID="history-sheet" style={styles.body}>
-            <Header title={language.document_history ?? ''} />
-            {error ? (
-              <RecoverableError message={failureMessage(error)} refetch={() => refetch().catch(noop)} />
-            ) : !data ? (
-              <View style={styles.spinner}>
-                <ActivityIndicator />
-              </View>
-            ) : null}
-            <ScrollView style={styles.list}>
-              {versions.map((v, index) => (
-                <Fragment key={versionKey(v, index)}>
-                  {index > 0 ? <Separator /> : null}
-                  <FileRow
-                    layout="list"
-                    name={title}
-                    sizeB={v.size}
-                    date={v.createDate}
-                    fileType={fileType}
-                    fileId={fileEntryId}
-                    version={v.version}
-                    hideHistory
-                    hideRemoveButton
-                    onShare={() => shareFile(asDocument(v))}
-                    onDowload={() => downloadFile(asDocument(v))}
-                  />
-                </Fragment>
-              ))}
-            </ScrollView>
+      <View testID="history-sheet" style={styles.body}>
+        <Header title={language.document_history ?? ''} />
+        {error ? (
+          <RecoverableError message={failureMessage(error)} refetch={() => refetch().catch(noop)} />
+        ) : !data ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator />
           </View>
-        )}
-      </LanguageConsumer>
+        ) : null}
+        <ScrollView style={styles.list}>
+          {versions.map((v, index) => (
+            <Fragment key={versionKey(v, index)}>
+              {index > 0 ? <Separator /> : null}
+              <FileRow
+                layout="list"
+                name={title}
+                sizeB={v.size}
+                date={v.createDate}
+                fileType={fileType}
+                fileId={fileEntryId}
+                version={v.version}
+                hideHistory
+                hideRemoveButton
+                onShare={() => shareFile(asDocument(v))}
+                onDowload={() => downloadFile(asDocument(v))}
+              />
+            </Fragment>
+          ))}
+        </ScrollView>
+      </View>
     </ModalBottomSheet>
   );
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/kit/constants';
 import { ModalBottomSheet } from '@/kit/overlays';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { IMMEDIATE_PRESS_IN } from '@/kit/pressIn';
 import { Header } from './SheetHeader';
@@ -53,53 +53,50 @@ export function ActionModalDetails({
   hideHistory = false,
   hideRemoveButton = false,
 }: ActionModalDetailsProps) {
+  const language = useLanguageEntries();
   const isFile = fileType !== '';
   return (
     <ModalBottomSheet closeModal={closeModal}>
-      <LanguageConsumer>
-        {(language) => (
-          <View testID="action-sheet" style={styles.body}>
-            <Header title={fileName} fileType={fileType} />
-            {isFile ? (
-              // Share answers as soon as a finger touches its drawing, and to a tap on its text.
-              <View style={styles.entry}>
-                <Pressable
-                  {...IMMEDIATE_PRESS_IN}
-                  onPressIn={() => onSharePress()}
-                  accessibilityLabel={language.share ?? ''}
-                  hitSlop={8}
-                >
-                  <Drawing name="share-social-outline" />
-                </Pressable>
-                <Pressable onPress={() => onSharePress()} accessibilityRole="button" style={styles.grow}>
-                  <Text style={styles.text}>{language.share ?? ''}</Text>
-                </Pressable>
-              </View>
-            ) : null}
-            {isFile ? (
-              <Entry icon="download-outline" text={language.download ?? ''} onPress={onDownloadPress} />
-            ) : null}
-            {!hideRemoveButton ? (
-              <Entry icon="create-outline" text={language.rename ?? ''} onPress={onUpdateOpen} />
-            ) : null}
-            {!hideHistory ? (
-              <Entry icon="time-outline" text={language.document_history ?? ''} onPress={onHistoryOpen} />
-            ) : null}
-            {!hideRemoveButton ? (
-              // Remove answers as soon as a finger comes down on it.
-              <Pressable
-                {...IMMEDIATE_PRESS_IN}
-                onPressIn={() => onRemovePress()}
-                accessibilityRole="button"
-                style={styles.entry}
-              >
-                <Drawing name="trash-outline" />
-                <Text style={styles.text}>{language.remove ?? ''}</Text>
-              </Pressable>
-            ) : null}
+      <View testID="action-sheet" style={styles.body}>
+        <Header title={fileName} fileType={fileType} />
+        {isFile ? (
+          // Share answers as soon as a finger touches its drawing, and to a tap on its text.
+          <View style={styles.entry}>
+            <Pressable
+              {...IMMEDIATE_PRESS_IN}
+              onPressIn={() => onSharePress()}
+              accessibilityLabel={language.share ?? ''}
+              hitSlop={8}
+            >
+              <Drawing name="share-social-outline" />
+            </Pressable>
+            <Pressable onPress={() => onSharePress()} accessibilityRole="button" style={styles.grow}>
+              <Text style={styles.text}>{language.share ?? ''}</Text>
+            </Pressable>
           </View>
-        )}
-      </LanguageConsumer>
+        ) : null}
+        {isFile ? (
+          <Entry icon="download-outline" text={language.download ?? ''} onPress={onDownloadPress} />
+        ) : null}
+        {!hideRemoveButton ? (
+          <Entry icon="create-outline" text={language.rename ?? ''} onPress={onUpdateOpen} />
+        ) : null}
+        {!hideHistory ? (
+          <Entry icon="time-outline" text={language.document_history ?? ''} onPress={onHistoryOpen} />
+        ) : null}
+        {!hideRemoveButton ? (
+          // Remove answers as soon as a finger comes down on it.
+          <Pressable
+            {...IMMEDIATE_PRESS_IN}
+            onPressIn={() => onRemovePress()}
+            accessibilityRole="button"
+            style={styles.entry}
+          >
+            <Drawing name="trash-outline" />
+            <Text style={styles.text}>{language.remove ?? ''}</Text>
+          </Pressable>
+        ) : null}
+      </View>
     </ModalBottomSheet>
   );
 }

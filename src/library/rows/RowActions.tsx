@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { DeleteModal } from '../dialogs/DeleteModal';
 import { RenameFolderModal } from '../dialogs/RenameFolderModal';
@@ -44,59 +44,56 @@ export function RowActions({
   history,
   children,
 }: RowActionsProps) {
+  const language = useLanguageEntries();
   const [open, setOpen] = useState<Open>(null);
   const close = () => setOpen(null);
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <>
-          {children(() => setOpen('sheet'))}
-          {open === 'sheet' ? (
-            <ActionModalDetails
-              fileType={fileType}
-              fileName={name}
-              hideHistory={hideHistory}
-              hideRemoveButton={hideRemoveButton}
-              // Share and download leave the sheet open.
-              onSharePress={() => void onShare?.()}
-              onDownloadPress={() => void onDownload?.()}
-              onUpdateOpen={() => setOpen('rename')}
-              onHistoryOpen={() => setOpen('history')}
-              onRemovePress={() => setOpen('delete')}
-              closeModal={close}
-            />
-          ) : null}
-          {open === 'history' && history ? history(close) : null}
-          {open === 'delete' ? (
-            <DeleteModal
-              isModalOpen
-              title={textOr(language.document_attachments_remove, FALLBACK.removeQuestion)}
-              subtitle={deleteSubtitle(language.document_attachments_remove_message, name)}
-              actionText={language.delete ?? ''}
-              onCancelPress={close}
-              onActionPress={() => {
-                onRemove?.();
-                close();
-              }}
-            />
-          ) : null}
-          {open === 'rename' ? (
-            <RenameFolderModal
-              language={language}
-              value={name}
-              existingNames={existingNames}
-              type={renameType}
-              onCancel={close}
-              onActionPress={(newName) => {
-                // The dialog, with the typed name, stays until the answer, and after a failure.
-                const completion = Promise.resolve(onRename?.(newName));
-                completion.then(close, () => undefined);
-                return completion;
-              }}
-            />
-          ) : null}
-        </>
-      )}
-    </LanguageConsumer>
+    <>
+      {children(() => setOpen('sheet'))}
+      {open === 'sheet' ? (
+        <ActionModalDetails
+          fileType={fileType}
+          fileName={name}
+          hideHistory={hideHistory}
+          hideRemoveButton={hideRemoveButton}
+          // Share and download leave the sheet open.
+          onSharePress={() => void onShare?.()}
+          onDownloadPress={() => void onDownload?.()}
+          onUpdateOpen={() => setOpen('rename')}
+          onHistoryOpen={() => setOpen('history')}
+          onRemovePress={() => setOpen('delete')}
+          closeModal={close}
+        />
+      ) : null}
+      {open === 'history' && history ? history(close) : null}
+      {open === 'delete' ? (
+        <DeleteModal
+          isModalOpen
+          title={textOr(language.document_attachments_remove, FALLBACK.removeQuestion)}
+          subtitle={deleteSubtitle(language.document_attachments_remove_message, name)}
+          actionText={language.delete ?? ''}
+          onCancelPress={close}
+          onActionPress={() => {
+            onRemove?.();
+            close();
+          }}
+        />
+      ) : null}
+      {open === 'rename' ? (
+        <RenameFolderModal
+          language={language}
+          value={name}
+          existingNames={existingNames}
+          type={renameType}
+          onCancel={close}
+          onActionPress={(newName) => {
+            // The dialog, with the typed name, stays until the answer, and after a failure.
+            const completion = Promise.resolve(onRename?.(newName));
+            completion.then(close, () => undefined);
+            return completion;
+          }}
+        />
+      ) : null}
+    </>
   );
 }

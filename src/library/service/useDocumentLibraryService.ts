@@ -1,8 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useMemo } from 'react';
 
-import { defaultLanguageEntries } from '@/data/contexts';
-import { useLanguage } from '@/data/contexts/useLanguage';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { createDocumentLibraryService } from './transfer';
 import type { DocumentLibraryService } from './types';
@@ -11,6 +10,6 @@ import type { DocumentLibraryService } from './types';
 // Every call reads the session afresh; the title lookup goes through the session's client.
 export function useDocumentLibraryService(): DocumentLibraryService {
   const client = useApolloClient();
-  const language = useLanguage() ?? defaultLanguageEntries;
+  const language = useLanguageEntries();
   return useMemo(() => createDocumentLibraryService(client, language), [client, language]);
 }

@@ -30,7 +30,7 @@ import {
 import { linking } from '@/platform/linking';
 import { push, type NotificationData } from '@/platform/push';
 import { storage } from '@/platform/storage';
-import { EnvironmentConsumer, LanguageConsumer } from '@/data/contexts';
+import { EnvironmentConsumer, useLanguageEntries } from '@/data/contexts';
 import { registerAsync } from '@/shell/push';
 import { INITIAL_DEEPLINK_KEY } from '@/data/session';
 
@@ -154,6 +154,7 @@ function DeepLinkTabBar(props: TabBarComponentProps) {
 }
 
 export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) {
+  const language = useLanguageEntries();
   const root = useContext(NavigationContainerRefContext);
   const linkTo = useLinkTo();
 
@@ -192,109 +193,105 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
   }, [linkTo]);
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <EnvironmentConsumer>
-          {(environment) => (
-            <Stack.Navigator UNSTABLE_router={homeFirstRouter as never} screenLayout={screenLayout}>
-              <Stack.Screen
-                name="Home"
-                component={HomeTabs}
-                // Screens take the client from the client context: no route state or page address holds it.
-                initialParams={{ onSignOut }}
-                options={{ headerShown: false }}
-              />
-              <Stack.Screen
-                name="CreateMenu"
-                getComponent={() => CreateTab}
-                options={({ navigation }) => ({
-                  title: language?.create ?? '',
-                  headerBackVisible: false,
-                  headerLeft: () => null,
-                  headerRight: () => <CloseIcon onPress={() => navigation.goBack()} />,
-                })}
-              />
-              <Stack.Screen
-                name="Notifications"
-                getComponent={() => NotificationList}
-                options={({ navigation }) => ({
-                  title: language?.notifications ?? '',
-                  headerBackVisible: false,
-                  headerLeft: () => null,
-                  headerRight: () => <CloseIcon onPress={() => navigation.goBack()} />,
-                })}
-              />
-              <Stack.Screen
-                name="EntidadeViewer"
-                options={({ navigation, route }) => ({
-                  headerBackVisible: false,
-                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
-                  headerTitleAlign: 'center',
-                  headerTitle: () => (
-                    <ScreenHeaderTitle title={route.params?.entidade?.nome ?? route.params?.name} />
-                  ),
-                  headerRight: () => (
-                    <EntidadeTopMenu entidade={route.params?.entidade ?? { uuid: route.params?.uuid }} />
-                  ),
-                })}
-              >
-                {({ route }) => <EntidadeViewer route={route} />}
-              </Stack.Screen>
-              <Stack.Screen
-                name="EntidadeForm"
-                options={({ navigation, route }) => ({
-                  headerBackVisible: false,
-                  headerTitleAlign: 'center',
-                  headerTitle: () => <FormTitle>{route.params?.title || language?.add}</FormTitle>,
-                  headerLeft: () => <BackArrow onPress={() => navigation.navigate('Home')} />,
-                })}
-              >
-                {({ route, navigation }) => <EntidadeForm route={route} navigation={navigation} />}
-              </Stack.Screen>
-              <Stack.Screen
-                name="AssignmentForm"
-                getComponent={() => AssignmentForm}
-                options={({ navigation }) => ({
-                  headerBackVisible: false,
-                  headerTitleAlign: 'center',
-                  headerTitle: () => <FormTitle>{language?.assignment}</FormTitle>,
-                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
-                })}
-              />
-              <Stack.Screen
-                name="AssignmentViewer"
-                getComponent={() => AssignmentViewer}
-                options={({ navigation, route }) => ({
-                  title: language?.assignment ?? '',
-                  headerBackVisible: false,
-                  headerLeft: () => <BackArrow size={24} onPress={() => navigation.navigate('Home')} />,
-                  headerRight: () => <AssignmentTopMenu assignment={{ id: route.params?.id }} />,
-                })}
-              />
-              <Stack.Screen
-                name="AgencyViewer"
-                getComponent={() => AgencyViewer}
-                options={({ route }) => ({ title: route.params?.title ?? '' })}
-              />
-              <Stack.Screen
-                name="DocumentLibrary"
-                getComponent={() => DocumentLibrary}
-                options={({ navigation }) => ({
-                  title: 'Biblioteca de Documentos',
-                  headerBackVisible: false,
-                  headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
-                })}
-              />
-              <Stack.Screen
-                name="DeepLinkWebView"
-                getComponent={() => DeepLinkCustomWebView}
-                initialParams={{ uri: environment?.homepage?.url, tabBar: DeepLinkTabBar }}
-                options={{ headerShown: false }}
-              />
-            </Stack.Navigator>
-          )}
-        </EnvironmentConsumer>
+    <EnvironmentConsumer>
+      {(environment) => (
+        <Stack.Navigator UNSTABLE_router={homeFirstRouter as never} screenLayout={screenLayout}>
+          <Stack.Screen
+            name="Home"
+            component={HomeTabs}
+            // Screens take the client from the client context: no route state or page address holds it.
+            initialParams={{ onSignOut }}
+            options={{ headerShown: false }}
+          />
+          <Stack.Screen
+            name="CreateMenu"
+            getComponent={() => CreateTab}
+            options={({ navigation }) => ({
+              title: language?.create ?? '',
+              headerBackVisible: false,
+              headerLeft: () => null,
+              headerRight: () => <CloseIcon onPress={() => navigation.goBack()} />,
+            })}
+          />
+          <Stack.Screen
+            name="Notifications"
+            getComponent={() => NotificationList}
+            options={({ navigation }) => ({
+              title: language?.notifications ?? '',
+              headerBackVisible: false,
+              headerLeft: () => null,
+              headerRight: () => <CloseIcon onPress={() => navigation.goBack()} />,
+            })}
+          />
+          <Stack.Screen
+            name="EntidadeViewer"
+            options={({ navigation, route }) => ({
+              headerBackVisible: false,
+              headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+              headerTitleAlign: 'center',
+              headerTitle: () => (
+                <ScreenHeaderTitle title={route.params?.entidade?.nome ?? route.params?.name} />
+              ),
+              headerRight: () => (
+                <EntidadeTopMenu entidade={route.params?.entidade ?? { uuid: route.params?.uuid }} />
+              ),
+            })}
+          >
+            {({ route }) => <EntidadeViewer route={route} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="EntidadeForm"
+            options={({ navigation, route }) => ({
+              headerBackVisible: false,
+              headerTitleAlign: 'center',
+              headerTitle: () => <FormTitle>{route.params?.title || language?.add}</FormTitle>,
+              headerLeft: () => <BackArrow onPress={() => navigation.navigate('Home')} />,
+            })}
+          >
+            {({ route, navigation }) => <EntidadeForm route={route} navigation={navigation} />}
+          </Stack.Screen>
+          <Stack.Screen
+            name="AssignmentForm"
+            getComponent={() => AssignmentForm}
+            options={({ navigation }) => ({
+              headerBackVisible: false,
+              headerTitleAlign: 'center',
+              headerTitle: () => <FormTitle>{language?.assignment}</FormTitle>,
+              headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+            })}
+          />
+          <Stack.Screen
+            name="AssignmentViewer"
+            getComponent={() => AssignmentViewer}
+            options={({ navigation, route }) => ({
+              title: language?.assignment ?? '',
+              headerBackVisible: false,
+              headerLeft: () => <BackArrow size={24} onPress={() => navigation.navigate('Home')} />,
+              headerRight: () => <AssignmentTopMenu assignment={{ id: route.params?.id }} />,
+            })}
+          />
+          <Stack.Screen
+            name="AgencyViewer"
+            getComponent={() => AgencyViewer}
+            options={({ route }) => ({ title: route.params?.title ?? '' })}
+          />
+          <Stack.Screen
+            name="DocumentLibrary"
+            getComponent={() => DocumentLibrary}
+            options={({ navigation }) => ({
+              title: 'Biblioteca de Documentos',
+              headerBackVisible: false,
+              headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+            })}
+          />
+          <Stack.Screen
+            name="DeepLinkWebView"
+            getComponent={() => DeepLinkCustomWebView}
+            initialParams={{ uri: environment?.homepage?.url, tabBar: DeepLinkTabBar }}
+            options={{ headerShown: false }}
+          />
+        </Stack.Navigator>
       )}
-    </LanguageConsumer>
+    </EnvironmentConsumer>
   );
 }

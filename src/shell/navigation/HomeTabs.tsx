@@ -14,7 +14,7 @@ import { HeaderRight, HomeTab, LogoTitle, loadAccountTab, loadCustomWebView } fr
 import { lazyScreen } from '@/kit/navigation/lazyScreen';
 import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { EntidadeTopMenu, HeaderRightWorkpackages, loadWorkPackages } from '@/workpackages';
-import { EnvironmentConsumer, LanguageConsumer, type EnvironmentInfo } from '@/data/contexts';
+import { EnvironmentConsumer, useLanguageEntries, type EnvironmentInfo } from '@/data/contexts';
 
 import { ThinCloseIcon } from '@/kit/navigation/HeaderButtons';
 import { TabBar } from './TabBar';
@@ -47,6 +47,7 @@ function renderTabBar(props: BottomTabBarProps) {
 }
 
 export default function HomeTabs({ route }: { route: RouteProp<RootStackParamList, 'Home'> }) {
+  const language = useLanguageEntries();
   const { onSignOut } = route.params ?? {};
   const cleanAll = useAssignmentFilterOptionsContext()?.cleanAll;
   // Most screens past this one draw HTML; its renderer, and the menus of the headers past this one, are
@@ -58,76 +59,72 @@ export default function HomeTabs({ route }: { route: RouteProp<RootStackParamLis
     AssignmentTopMenu.preload();
   }, []);
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <EnvironmentConsumer>
-          {(environment) => (
-            <Tab.Navigator
-              initialRouteName={initialTabOf(environment)}
-              tabBar={renderTabBar}
-              screenLayout={screenLayout}
-            >
-              <Tab.Screen
-                name="Home"
-                component={HomeTab}
-                options={{
-                  title: '',
-                  headerLeft: (props) => <LogoTitle {...props} />,
-                  headerRight: () => <HeaderRight />,
-                }}
-              />
-              <Tab.Screen
-                name="Assignments"
-                getComponent={() => AssignmentsTab}
-                options={{ headerShown: false }}
-              />
-              <Tab.Screen
-                name="WorkPackages"
-                getComponent={() => WorkPackages}
-                options={{
-                  title: language?.tab_workpackages ?? '',
-                  header: () => <HeaderRightWorkpackages />,
-                }}
-              />
-              <Tab.Screen
-                name="Account"
-                getComponent={() => AccountTab}
-                initialParams={{ onSignOut }}
-                options={{ title: language?.tab_account ?? '', headerTitleAlign: 'left' }}
-              />
-              <Tab.Screen
-                name="WebView"
-                getComponent={() => CustomWebView}
-                initialParams={{ uri: environment?.homepage?.url }}
-                options={{ headerShown: false }}
-              />
-              <Tab.Screen
-                name="AssignmentOrder"
-                getComponent={() => AssignmentOrder}
-                options={({ navigation }) => ({
-                  title: language?.order ?? '',
-                  headerTitleAlign: 'center',
-                  headerLeft: () => <ThinCloseIcon onPress={() => navigation.navigate('Assignments')} />,
-                })}
-              />
-              <Tab.Screen
-                name="AssignmentFilter"
-                getComponent={() => AssignmentFilter}
-                options={{
-                  title: '',
-                  headerLeft: () => <Text style={styles.filtersTitle}>{language?.filters}</Text>,
-                  headerRight: () => (
-                    <Pressable onPress={() => cleanAll?.()} style={styles.clear} testID="clear-filters">
-                      <Text style={styles.clearText}>{language?.clear_filters}</Text>
-                    </Pressable>
-                  ),
-                }}
-              />
-            </Tab.Navigator>
-          )}
-        </EnvironmentConsumer>
+    <EnvironmentConsumer>
+      {(environment) => (
+        <Tab.Navigator
+          initialRouteName={initialTabOf(environment)}
+          tabBar={renderTabBar}
+          screenLayout={screenLayout}
+        >
+          <Tab.Screen
+            name="Home"
+            component={HomeTab}
+            options={{
+              title: '',
+              headerLeft: (props) => <LogoTitle {...props} />,
+              headerRight: () => <HeaderRight />,
+            }}
+          />
+          <Tab.Screen
+            name="Assignments"
+            getComponent={() => AssignmentsTab}
+            options={{ headerShown: false }}
+          />
+          <Tab.Screen
+            name="WorkPackages"
+            getComponent={() => WorkPackages}
+            options={{
+              title: language?.tab_workpackages ?? '',
+              header: () => <HeaderRightWorkpackages />,
+            }}
+          />
+          <Tab.Screen
+            name="Account"
+            getComponent={() => AccountTab}
+            initialParams={{ onSignOut }}
+            options={{ title: language?.tab_account ?? '', headerTitleAlign: 'left' }}
+          />
+          <Tab.Screen
+            name="WebView"
+            getComponent={() => CustomWebView}
+            initialParams={{ uri: environment?.homepage?.url }}
+            options={{ headerShown: false }}
+          />
+          <Tab.Screen
+            name="AssignmentOrder"
+            getComponent={() => AssignmentOrder}
+            options={({ navigation }) => ({
+              title: language?.order ?? '',
+              headerTitleAlign: 'center',
+              headerLeft: () => <ThinCloseIcon onPress={() => navigation.navigate('Assignments')} />,
+            })}
+          />
+          <Tab.Screen
+            name="AssignmentFilter"
+            getComponent={() => AssignmentFilter}
+            options={{
+              title: '',
+              headerLeft: () => <Text style={styles.filtersTitle}>{language?.filters}</Text>,
+              headerRight: () => (
+                <Pressable onPress={() => cleanAll?.()} style={styles.clear} testID="clear-filters">
+                  <Text style={styles.clearText}>{language?.clear_filters}</Text>
+                </Pressable>
+              ),
+            }}
+          />
+        </Tab.Navigator>
       )}
-    </LanguageConsumer>
+    </EnvironmentConsumer>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QuickAccessMenu } from '@/home';
 import { Photo } from '@/kit/Photo';
 import { Colors } from '@/kit/constants';
-import { LanguageConsumer, type LanguageAlias, type LanguageEntries } from '@/data/contexts';
+import { useLanguageEntries, type LanguageAlias, type LanguageEntries } from '@/data/contexts';
 import type { GetCurrentUserQuery } from '@/data/generated/graphql';
 import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';
 
@@ -91,7 +91,8 @@ function DrawingButton({
 
 // The bar under the tabs, also drawn under a quick-access page with index -1 so that nothing is highlighted.
 export function TabBar(props: TabBarComponentProps) {
-  return <LanguageConsumer>{(entries) => <Bar {...props} entries={entries} />}</LanguageConsumer>;
+  const entries = useLanguageEntries();
+  return <Bar {...props} entries={entries} />;
 }
 
 function Bar({ state, navigation, entries }: TabBarComponentProps & { entries: LanguageEntries | null }) {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ToggleDropdownFilter } from '@/kit/controls';
 import { ModalAnimatedDrawer } from '@/kit/overlays';
-import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
+import { useLanguageEntries, type LanguageEntries } from '@/data/contexts';
 import { GET_CUSTOM_STATUS_LIST, GET_ENTIDADE_STATUSES } from '@/data/server/entities';
 import type { EntidadeStatusListQuery, GetCustomStatusListQuery } from '@/data/generated/graphql';
 
@@ -14,27 +14,24 @@ import { holdsId } from './workingCopy';
 
 // The filter button: the drawing with the number of filter kinds in use, 0 included.
 export function Icon() {
+  const language = useLanguageEntries();
   const filter = useEntidadeFilter();
   if (!filter) return null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <Pressable
-          onPress={() => filter.setIsFilterCenterModalOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={language.filters ?? 'Filtros'}
-          hitSlop={6}
-          style={styles.icon}
-        >
-          <FilterDrawing width={24} height={24} />
-          <View style={styles.badge}>
-            <Text testID="filter-count" style={styles.badgeText}>
-              {String(filter.totalFilterCount())}
-            </Text>
-          </View>
-        </Pressable>
-      )}
-    </LanguageConsumer>
+    <Pressable
+      onPress={() => filter.setIsFilterCenterModalOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={language.filters ?? 'Filtros'}
+      hitSlop={6}
+      style={styles.icon}
+    >
+      <FilterDrawing width={24} height={24} />
+      <View style={styles.badge}>
+        <Text testID="filter-count" style={styles.badgeText}>
+          {String(filter.totalFilterCount())}
+        </Text>
+      </View>
+    </Pressable>
   );
 }
 
@@ -128,24 +125,21 @@ function editTitle(language: LanguageEntries): string {
 
 function option(row: OptionRow) {
   return function Option() {
+    const language = useLanguageEntries();
     const filter = useEntidadeFilter();
     if (!filter) return null;
     return (
-      <LanguageConsumer>
-        {(language) => (
-          <FilterOption
-            title={row.title(language)}
-            rightTitle={editTitle(language)}
-            onRightPress={() => {
-              // The centre gives way to the picker in one step.
-              filter.setIsFilterCenterModalOpen(false);
-              row.openPicker(filter)(true);
-            }}
-            SelectedFilters={row.SelectedFilters}
-            testID={row.testID}
-          />
-        )}
-      </LanguageConsumer>
+      <FilterOption
+        title={row.title(language)}
+        rightTitle={editTitle(language)}
+        onRightPress={() => {
+          // The centre gives way to the picker in one step.
+          filter.setIsFilterCenterModalOpen(false);
+          row.openPicker(filter)(true);
+        }}
+        SelectedFilters={row.SelectedFilters}
+        testID={row.testID}
+      />
     );
   };
 }
@@ -186,36 +180,33 @@ const OPTIONS = [StatusOption, CustomStatusOption, EngagedOption, AgencyOption, 
 // The filter button and, while its flag is set, the centre: what is chosen of each kind, with a way to each
 // picker and one to clear everything.
 export function FilterCenter() {
+  const language = useLanguageEntries();
   const filter = useEntidadeFilter();
   if (!filter) return null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <>
-          <Icon />
-          {filter.isFilterCenterModalOpen ? (
-            <ModalAnimatedDrawer
-              title={language.filters ?? ''}
-              setIsOpen={filter.setIsFilterCenterModalOpen}
-              headerRight={
-                <Pressable onPress={filter.cleanAll} accessibilityRole="button" hitSlop={8}>
-                  <Text style={styles.link}>{language.clean ?? ''}</Text>
-                </Pressable>
-              }
-            >
-              <ScrollView testID="filter-center" contentContainerStyle={styles.center}>
-                {OPTIONS.map((Option, index) => (
-                  <View key={index}>
-                    <Option />
-                    <View style={styles.divider} />
-                  </View>
-                ))}
-              </ScrollView>
-            </ModalAnimatedDrawer>
-          ) : null}
-        </>
-      )}
-    </LanguageConsumer>
+    <>
+      <Icon />
+      {filter.isFilterCenterModalOpen ? (
+        <ModalAnimatedDrawer
+          title={language.filters ?? ''}
+          setIsOpen={filter.setIsFilterCenterModalOpen}
+          headerRight={
+            <Pressable onPress={filter.cleanAll} accessibilityRole="button" hitSlop={8}>
+              <Text style={styles.link}>{language.clean ?? ''}</Text>
+            </Pressable>
+          }
+        >
+          <ScrollView testID="filter-center" contentContainerStyle={styles.center}>
+            {OPTIONS.map((Option, index) => (
+              <View key={index}>
+                <Option />
+                <View style={styles.divider} />
+              </View>
+            ))}
+          </ScrollView>
+        </ModalAnimatedDrawer>
+      ) : null}
+    </>
   );
 }
 

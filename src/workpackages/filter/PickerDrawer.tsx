@@ -4,7 +4,7 @@ import { ActivityIndicator as SmallSpinner, FlatList, Pressable, StyleSheet, Tex
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Input } from '@/kit/controls';
 import { ModalAnimatedDrawer } from '@/kit/overlays';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import type { FilterId } from '../EntidadeFilterContext';
 import { InputCheckbox, type InputCheckboxRow } from './InputCheckbox';
@@ -53,6 +53,7 @@ export function PickerDrawer<R extends InputCheckboxRow>({
   photo = false,
   testID,
 }: PickerDrawerProps<R>) {
+  const language = useLanguageEntries();
   const [copy, setCopy] = useState<WorkingCopy>(() => ({
     ids: [...committed.ids],
     labels: [...committed.labels],
@@ -66,63 +67,59 @@ export function PickerDrawer<R extends InputCheckboxRow>({
   };
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <ModalAnimatedDrawer
-          title={title}
-          showBackButton
-          // A touch on the shaded area calls this too: both leave with the working copy committed.
-          onBackButtonPress={() => onCommit(copy)}
-          headerRight={
-            <Pressable onPress={reset} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.link}>{language.reset ?? ''}</Text>
-            </Pressable>
-          }
-        >
-          <View style={styles.body} testID={testID}>
-            {search ? (
-              <View style={styles.search}>
-                <Input
-                  value={search.value}
-                  placeholder={search.placeholder}
-                  onChangeText={search.onChange}
-                  showCloseButton
-                  onPressCloseButton={() => search.onChange('')}
-                />
-              </View>
-            ) : null}
-            {list.failed ? (
-              <RecoverableError message={language.reload ?? ''} refetch={list.retry} />
-            ) : list.rows === undefined ? (
-              spinner === 'small' ? (
-                <SmallSpinner testID="picker-spinner" style={styles.small} />
-              ) : (
-                <ActivityIndicator />
-              )
-            ) : (
-              <FlatList
-                testID="picker-list"
-                data={list.rows}
-                extraData={copy.ids}
-                keyExtractor={keyOf}
-                keyboardShouldPersistTaps="handled"
-                onEndReached={list.onEndReached}
-                onEndReachedThreshold={list.threshold}
-                renderItem={({ item }) => (
-                  <InputCheckbox
-                    item={item}
-                    selectedIds={copy.ids as FilterId[]}
-                    onSelect={onSelect}
-                    unSelect={unSelect}
-                    photo={photo}
-                  />
-                )}
+    <ModalAnimatedDrawer
+      title={title}
+      showBackButton
+      // A touch on the shaded area calls this too: both leave with the working copy committed.
+      onBackButtonPress={() => onCommit(copy)}
+      headerRight={
+        <Pressable onPress={reset} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.link}>{language.reset ?? ''}</Text>
+        </Pressable>
+      }
+    >
+      <View style={styles.body} testID={testID}>
+        {search ? (
+          <View style={styles.search}>
+            <Input
+              value={search.value}
+              placeholder={search.placeholder}
+              onChangeText={search.onChange}
+              showCloseButton
+              onPressCloseButton={() => search.onChange('')}
+            />
+          </View>
+        ) : null}
+        {list.failed ? (
+          <RecoverableError message={language.reload ?? ''} refetch={list.retry} />
+        ) : list.rows === undefined ? (
+          spinner === 'small' ? (
+            <SmallSpinner testID="picker-spinner" style={styles.small} />
+          ) : (
+            <ActivityIndicator />
+          )
+        ) : (
+          <FlatList
+            testID="picker-list"
+            data={list.rows}
+            extraData={copy.ids}
+            keyExtractor={keyOf}
+            keyboardShouldPersistTaps="handled"
+            onEndReached={list.onEndReached}
+            onEndReachedThreshold={list.threshold}
+            renderItem={({ item }) => (
+              <InputCheckbox
+                item={item}
+                selectedIds={copy.ids as FilterId[]}
+                onSelect={onSelect}
+                unSelect={unSelect}
+                photo={photo}
               />
             )}
-          </View>
-        </ModalAnimatedDrawer>
-      )}
-    </LanguageConsumer>
+          />
+        )}
+      </View>
+    </ModalAnimatedDrawer>
   );
 }
 

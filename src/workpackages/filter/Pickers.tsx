@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { ToggleDropdownFilter } from '@/kit/controls';
-import { LanguageConsumer, type LanguageEntries } from '@/data/contexts';
+import { useLanguageEntries, type LanguageEntries } from '@/data/contexts';
 import { GET_AGENCY_LIST, GET_ENGAGED_LIST, GET_TAG_LIST } from '@/data/server/directory';
 import type { EngagedQueryQuery, GetAgencyListQuery, GetTagListQuery } from '@/data/generated/graphql';
 
@@ -89,42 +89,37 @@ function FilterPicker<R extends InputCheckboxRow>({
   photo,
   testID,
 }: FilterPickerProps<R>) {
+  const language = useLanguageEntries();
   const filter = useEntidadeFilter();
   if (!filter) return null;
   const ids = kind.ids(filter);
   const committed = { ids, labels: kind.labels?.(filter) ?? [] };
+  const title = kind.chip(language) ?? '';
   return (
-    <LanguageConsumer>
-      {(language) => {
-        const title = kind.chip(language) ?? '';
-        return (
-          <>
-            <ToggleDropdownFilter
-              name={title}
-              isSelect={ids.length > 0}
-              openModal={() => kind.setOpen(filter)(true)}
-            />
-            {kind.open(filter) ? (
-              <PickerDrawer<R>
-                title={title}
-                committed={committed}
-                withLabels={kind.labels !== undefined}
-                onCommit={(copy) => {
-                  kind.write(filter, copy);
-                  kind.setOpen(filter)(false);
-                }}
-                onReset={() => kind.write(filter, { ids: [], labels: [] })}
-                list={list}
-                search={search?.(language)}
-                spinner={spinner}
-                photo={photo}
-                testID={testID}
-              />
-            ) : null}
-          </>
-        );
-      }}
-    </LanguageConsumer>
+    <>
+      <ToggleDropdownFilter
+        name={title}
+        isSelect={ids.length > 0}
+        openModal={() => kind.setOpen(filter)(true)}
+      />
+      {kind.open(filter) ? (
+        <PickerDrawer<R>
+          title={title}
+          committed={committed}
+          withLabels={kind.labels !== undefined}
+          onCommit={(copy) => {
+            kind.write(filter, copy);
+            kind.setOpen(filter)(false);
+          }}
+          onReset={() => kind.write(filter, { ids: [], labels: [] })}
+          list={list}
+          search={search?.(language)}
+          spinner={spinner}
+          photo={photo}
+          testID={testID}
+        />
+      ) : null}
+    </>
   );
 }
 

@@ -8,7 +8,7 @@ import { formatDate } from '@/kit/dates';
 import { TextArea } from '@/kit/form';
 import { CustomDatePicker } from '@/kit/form/CustomDatePicker';
 import { useLatest } from '@/kit/useLatest';
-import { LanguageConsumer, type LanguageAlias } from '@/data/contexts';
+import { useLanguageEntries, type LanguageAlias } from '@/data/contexts';
 import { APP_DEFAULT_PESO } from '@/data/server/entities';
 
 import { percentageText, weightValue } from './entidadeInput';
@@ -18,61 +18,52 @@ export type HeaderProps = Pick<WorkingRecord, 'reportedUser' | 'createDate'>;
 
 // Who created the entity and when; a new entity shows the caption alone.
 export function Header({ reportedUser, createDate }: HeaderProps) {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.header} testID="form-header">
-          <Photo uri={reportedUser?.photoURL} size={35} />
-          <View style={styles.author}>
-            <Text style={styles.caption}>{language.created_by ?? ''}</Text>
-            <Text style={styles.authorName}>{reportedUser?.name ?? ''}</Text>
-          </View>
-          {createDate ? <Text style={styles.date}>{formatDate(createDate)}</Text> : null}
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.header} testID="form-header">
+      <Photo uri={reportedUser?.photoURL} size={35} />
+      <View style={styles.author}>
+        <Text style={styles.caption}>{language.created_by ?? ''}</Text>
+        <Text style={styles.authorName}>{reportedUser?.name ?? ''}</Text>
+      </View>
+      {createDate ? <Text style={styles.date}>{formatDate(createDate)}</Text> : null}
+    </View>
   );
 }
 
 type TextFieldProps = { value?: string | null; onChange: (text: string) => void };
 
 export function Name({ value, onChange }: TextFieldProps) {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.block} testID="field-name">
-          <Label>{language.name ?? ''}</Label>
-          <View style={styles.box}>
-            <TextArea
-              value={value}
-              onChangeText={onChange}
-              numberOfLines={1}
-              accessibilityLabel={language.name ?? undefined}
-            />
-          </View>
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.block} testID="field-name">
+      <Label>{language.name ?? ''}</Label>
+      <View style={styles.box}>
+        <TextArea
+          value={value}
+          onChangeText={onChange}
+          numberOfLines={1}
+          accessibilityLabel={language.name ?? undefined}
+        />
+      </View>
+    </View>
   );
 }
 
 export function Description({ value, onChange }: TextFieldProps) {
+  const language = useLanguageEntries();
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.block} testID="field-description">
-          <Label>{language.description ?? ''}</Label>
-          <View style={styles.box}>
-            <TextArea
-              value={value}
-              onChangeText={onChange}
-              numberOfLines={6}
-              accessibilityLabel={language.description ?? undefined}
-            />
-          </View>
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.block} testID="field-description">
+      <Label>{language.description ?? ''}</Label>
+      <View style={styles.box}>
+        <TextArea
+          value={value}
+          onChangeText={onChange}
+          numberOfLines={6}
+          accessibilityLabel={language.description ?? undefined}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -84,6 +75,7 @@ export type WeightProps = { peso: WorkingRecord['peso']; onChange: (peso: string
 // The weight, or "none". An entity without a weight starts on "none" with the organisation's default weight in
 // the field, ready for when the box is unticked.
 export function Weight({ peso, onChange }: WeightProps) {
+  const language = useLanguageEntries();
   const [start] = useState(() => ({ weighted: hasWeight(peso), text: hasWeight(peso) ? String(peso) : '' }));
   const [none, setNone] = useState(!start.weighted);
   const [text, setText] = useState(start.text);
@@ -103,31 +95,27 @@ export function Weight({ peso, onChange }: WeightProps) {
   }, [report, text, none]);
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.cell}>
-          <Label>{language.weight ?? ''}</Label>
-          <View style={styles.weightRow}>
-            <View style={styles.none}>
-              <CheckBox label={language.nulo} selected={none} onSelect={setNone} />
-            </View>
-            <Text style={styles.or}>ou</Text>
-            <TextInput
-              value={text}
-              onChangeText={(next) => {
-                typed.current = true;
-                setText(next);
-              }}
-              editable={!none}
-              keyboardType="numeric"
-              accessibilityLabel={language.weight ?? undefined}
-              testID="weight-input"
-              style={[styles.number, none && styles.locked]}
-            />
-          </View>
+    <View style={styles.cell}>
+      <Label>{language.weight ?? ''}</Label>
+      <View style={styles.weightRow}>
+        <View style={styles.none}>
+          <CheckBox label={language.nulo} selected={none} onSelect={setNone} />
         </View>
-      )}
-    </LanguageConsumer>
+        <Text style={styles.or}>ou</Text>
+        <TextInput
+          value={text}
+          onChangeText={(next) => {
+            typed.current = true;
+            setText(next);
+          }}
+          editable={!none}
+          keyboardType="numeric"
+          accessibilityLabel={language.weight ?? undefined}
+          testID="weight-input"
+          style={[styles.number, none && styles.locked]}
+        />
+      </View>
+    </View>
   );
 }
 
@@ -139,27 +127,24 @@ export type PercentageProps = {
 
 // The completion. An entity with children takes it from them: shown with two decimals and locked.
 export function Percentage({ value, childrenCount, onChange }: PercentageProps) {
+  const language = useLanguageEntries();
   const fromChildren = childrenCount > 0;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.cell}>
-          <Label>{language.concluded ?? ''}</Label>
-          <View style={styles.percentRow}>
-            <TextInput
-              value={fromChildren ? percentageText(value) : String(value ?? '')}
-              onChangeText={onChange}
-              editable={!fromChildren}
-              keyboardType="numeric"
-              accessibilityLabel={language.concluded ?? undefined}
-              testID="percentage-input"
-              style={[styles.number, fromChildren && styles.locked]}
-            />
-            <Text style={styles.percent}>%</Text>
-          </View>
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.cell}>
+      <Label>{language.concluded ?? ''}</Label>
+      <View style={styles.percentRow}>
+        <TextInput
+          value={fromChildren ? percentageText(value) : String(value ?? '')}
+          onChangeText={onChange}
+          editable={!fromChildren}
+          keyboardType="numeric"
+          accessibilityLabel={language.concluded ?? undefined}
+          testID="percentage-input"
+          style={[styles.number, fromChildren && styles.locked]}
+        />
+        <Text style={styles.percent}>%</Text>
+      </View>
+    </View>
   );
 }
 
@@ -197,35 +182,30 @@ export function dateLabelSize(windowWidth: number, captions: readonly string[]):
 
 // The four dates, locked while the entity's children set them.
 export function Dates({ hasChildren, onChange, ...dates }: DatesProps) {
+  const language = useLanguageEntries();
   const { width } = useWindowDimensions();
+  const captions = DATE_ROWS.flat().map((key) => language[DATE_LABELS[key]] ?? '');
+  const labelSize = { fontSize: dateLabelSize(width, captions) };
   return (
-    <LanguageConsumer>
-      {(language) => {
-        const captions = DATE_ROWS.flat().map((key) => language[DATE_LABELS[key]] ?? '');
-        const labelSize = { fontSize: dateLabelSize(width, captions) };
-        return (
-          <View style={styles.block} testID="form-dates">
-            <Text style={styles.section}>{language.dates ?? ''}</Text>
-            {DATE_ROWS.map((row) => (
-              <View key={row[0]} style={styles.pair}>
-                {row.map((key) => (
-                  <View key={key} style={styles.cell} testID={`date-${key}`}>
-                    <Label style={labelSize}>{language[DATE_LABELS[key]] ?? ''}</Label>
-                    <View style={styles.box}>
-                      <CustomDatePicker
-                        value={dates[key] ?? null}
-                        onDateChange={(date) => onChange(key, date)}
-                        canChange={!hasChildren}
-                      />
-                    </View>
-                  </View>
-                ))}
+    <View style={styles.block} testID="form-dates">
+      <Text style={styles.section}>{language.dates ?? ''}</Text>
+      {DATE_ROWS.map((row) => (
+        <View key={row[0]} style={styles.pair}>
+          {row.map((key) => (
+            <View key={key} style={styles.cell} testID={`date-${key}`}>
+              <Label style={labelSize}>{language[DATE_LABELS[key]] ?? ''}</Label>
+              <View style={styles.box}>
+                <CustomDatePicker
+                  value={dates[key] ?? null}
+                  onDateChange={(date) => onChange(key, date)}
+                  canChange={!hasChildren}
+                />
               </View>
-            ))}
-          </View>
-        );
-      }}
-    </LanguageConsumer>
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
   );
 }
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Input } from '@/kit/controls';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { useDebounceValue } from './useDebounceValue';
 
@@ -11,6 +11,7 @@ export const SEARCH_DELAY_MS = 650;
 export type HeaderProps = { query?: string; setQuery: (query: string | null) => void };
 
 export function Header({ query = '', setQuery }: HeaderProps) {
+  const language = useLanguageEntries();
   const [text, setText] = useState(query);
   const debounced = useDebounceValue(SEARCH_DELAY_MS, (settled) => setQuery(settled === '' ? null : settled));
 
@@ -27,20 +28,16 @@ export function Header({ query = '', setQuery }: HeaderProps) {
   };
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View style={styles.header}>
-          <Input
-            width="100%"
-            placeholder={`${language.search ?? ''} ${language.engaged ?? ''}`}
-            value={text}
-            onChangeText={change}
-            showCloseButton
-            onPressCloseButton={clear}
-          />
-        </View>
-      )}
-    </LanguageConsumer>
+    <View style={styles.header}>
+      <Input
+        width="100%"
+        placeholder={`${language.search ?? ''} ${language.engaged ?? ''}`}
+        value={text}
+        onChangeText={change}
+        showCloseButton
+        onPressCloseButton={clear}
+      />
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRe
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { Data } from '@/kit/constants';
 import { SelectModal } from '@/kit/overlays';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type { Engaged } from '@/data/server/common';
 import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
@@ -63,6 +63,7 @@ function SheetFooter() {
 }
 
 export function Modal({ onClose }: { onClose: () => void }) {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const [queryText, setQueryText] = useState<string | null>(null);
   const variables = useMemo(
@@ -124,27 +125,23 @@ export function Modal({ onClose }: { onClose: () => void }) {
   const sheet = useMemo(() => ({ working, onSelect, setQueryText, apply }), [working, onSelect, apply]);
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <SheetContext.Provider value={sheet}>
-          <SelectModal<Engaged>
-            title={language.engaged ?? ''}
-            closeModal={onClose}
-            isModalOpen
-            hasError={error}
-            // The spinner only while nothing has arrived: a refresh or a further page keeps the rows still.
-            isLoading={loading && !data}
-            refetch={() => void refetch().catch(() => {})}
-            onEndReached={onEndReached}
-            // A failed query shows its reload text alone, not rows the cache still holds.
-            data={error ? undefined : rows}
-            RenderItem={SheetRow}
-            Header={SheetHeader}
-            Footer={SheetFooter}
-            onClear={() => commit?.([])}
-          />
-        </SheetContext.Provider>
-      )}
-    </LanguageConsumer>
+    <SheetContext.Provider value={sheet}>
+      <SelectModal<Engaged>
+        title={language.engaged ?? ''}
+        closeModal={onClose}
+        isModalOpen
+        hasError={error}
+        // The spinner only while nothing has arrived: a refresh or a further page keeps the rows still.
+        isLoading={loading && !data}
+        refetch={() => void refetch().catch(() => {})}
+        onEndReached={onEndReached}
+        // A failed query shows its reload text alone, not rows the cache still holds.
+        data={error ? undefined : rows}
+        RenderItem={SheetRow}
+        Header={SheetHeader}
+        Footer={SheetFooter}
+        onClear={() => commit?.([])}
+      />
+    </SheetContext.Provider>
   );
 }

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { pending } from '@/assignments/statusSelection';
 import { SelectModal } from '@/kit/overlays';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 import type { GetAssignmentStatusListQuery } from '@/data/generated/graphql';
 import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 import type { Status } from '@/data/server/common';
@@ -67,6 +67,7 @@ function SheetFooter() {
 }
 
 function StatusSheet({ close }: { close: () => void }) {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const { data, loading, error, refetch } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
   const commitNow = options?.setStatusSelectedList;
@@ -96,30 +97,27 @@ function StatusSheet({ close }: { close: () => void }) {
   const statuses = useMemo(() => data?.assignmentStatusList?.filter((s): s is Status => Boolean(s)), [data]);
 
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <SheetContext.Provider value={sheet}>
-          <SelectModal<Status>
-            title={language.status ?? ''}
-            closeModal={close}
-            isModalOpen
-            hasError={error}
-            isLoading={loading && !data}
-            refetch={() => void refetch().catch(() => {})}
-            // A failed query shows its reload text alone, not rows the cache still holds.
-            data={error ? undefined : statuses}
-            RenderItem={SheetRow}
-            Header={SheetHeader}
-            Footer={SheetFooter}
-            onClear={() => preset([])}
-          />
-        </SheetContext.Provider>
-      )}
-    </LanguageConsumer>
+    <SheetContext.Provider value={sheet}>
+      <SelectModal<Status>
+        title={language.status ?? ''}
+        closeModal={close}
+        isModalOpen
+        hasError={error}
+        isLoading={loading && !data}
+        refetch={() => void refetch().catch(() => {})}
+        // A failed query shows its reload text alone, not rows the cache still holds.
+        data={error ? undefined : statuses}
+        RenderItem={SheetRow}
+        Header={SheetHeader}
+        Footer={SheetFooter}
+        onClear={() => preset([])}
+      />
+    </SheetContext.Provider>
   );
 }
 
 export function StatusFilter() {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const [open, setOpen] = useState(false);
   const committed = options?.statusSelectedList ?? [];
@@ -128,14 +126,10 @@ export function StatusFilter() {
 
   if (!options) return null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View testID="status-filter">
-          <Title text={language.status} onEditButtonPress={() => setOpen(true)} />
-          <Carousel data={pendingFlag ? ['Pendentes'] : committed} />
-          {open ? <StatusSheet close={close} /> : null}
-        </View>
-      )}
-    </LanguageConsumer>
+    <View testID="status-filter">
+      <Title text={language.status} onEditButtonPress={() => setOpen(true)} />
+      <Carousel data={pendingFlag ? ['Pendentes'] : committed} />
+      {open ? <StatusSheet close={close} /> : null}
+    </View>
   );
 }

@@ -16,7 +16,7 @@ import {
 } from '@/assignments/AssignmentFilterOptionsContext';
 import { SelectModal } from '@/kit/overlays';
 import { GET_ASSIGNMENT_TYPES } from '@/kit/pickers';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import { Button as ApplyButton } from '../ApplyButton';
 import { Carousel } from '../Carousel';
@@ -42,6 +42,7 @@ function SheetFooter() {
 }
 
 export function TypeFilter() {
+  const language = useLanguageEntries();
   const options = useAssignmentFilterOptionsContext();
   const { data, loading, error, refetch } = useQuery(GET_ASSIGNMENT_TYPES);
   const [open, setOpen] = useState(false);
@@ -71,29 +72,25 @@ export function TypeFilter() {
   // Until the type list has answered, the section shows nothing at all.
   if (!options || !data) return null;
   return (
-    <LanguageConsumer>
-      {(language) => (
-        <View>
-          <Title text={language.type} onEditButtonPress={() => setOpen(true)} />
-          <Carousel data={committed} />
-          {open ? (
-            <SheetContext.Provider value={sheet}>
-              <SelectModal<AssignmentTypeRecord>
-                title={language.type ?? ''}
-                closeModal={close}
-                isModalOpen
-                hasError={error}
-                isLoading={loading && !data}
-                refetch={() => void refetch().catch(() => {})}
-                data={error ? undefined : types}
-                RenderItem={SheetRow}
-                Footer={SheetFooter}
-                onClear={() => setWorking([])}
-              />
-            </SheetContext.Provider>
-          ) : null}
-        </View>
-      )}
-    </LanguageConsumer>
+    <View>
+      <Title text={language.type} onEditButtonPress={() => setOpen(true)} />
+      <Carousel data={committed} />
+      {open ? (
+        <SheetContext.Provider value={sheet}>
+          <SelectModal<AssignmentTypeRecord>
+            title={language.type ?? ''}
+            closeModal={close}
+            isModalOpen
+            hasError={error}
+            isLoading={loading && !data}
+            refetch={() => void refetch().catch(() => {})}
+            data={error ? undefined : types}
+            RenderItem={SheetRow}
+            Footer={SheetFooter}
+            onClear={() => setWorking([])}
+          />
+        </SheetContext.Provider>
+      ) : null}
+    </View>
   );
 }

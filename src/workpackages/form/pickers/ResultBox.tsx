@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { useEndReached } from '@/kit/controls/useEndReached';
-import { LanguageConsumer } from '@/data/contexts';
+import { useLanguageEntries } from '@/data/contexts';
 
 import type { PickerList } from '../../filter/PickerDrawer';
 
@@ -19,33 +19,28 @@ export type ResultBoxProps<R> = {
 // failed, else the rows. It lives inside the form's scrolling column, so it scrolls on its own and pages at
 // its end.
 export function ResultBox<R>({ list, sizing, children, testID }: ResultBoxProps<R>) {
+  const language = useLanguageEntries();
   const end = useEndReached(list.threshold ?? 0.5, () => list.onEndReached?.());
   const box: ViewStyle = sizing === 'fixed' ? styles.fixed : styles.upTo;
-  return (
-    <LanguageConsumer>
-      {(language) =>
-        list.failed ? (
-          <RecoverableError message={language.reload ?? ''} refetch={list.retry} />
-        ) : list.rows === undefined ? (
-          <View style={box}>
-            <ActivityIndicator />
-          </View>
-        ) : (
-          <ScrollView
-            testID={testID}
-            style={box}
-            nestedScrollEnabled
-            keyboardShouldPersistTaps="handled"
-            scrollEventThrottle={16}
-            onScroll={end.onScroll}
-            onLayout={end.onLayout}
-            onContentSizeChange={end.onContentSizeChange}
-          >
-            {children(list.rows)}
-          </ScrollView>
-        )
-      }
-    </LanguageConsumer>
+  return list.failed ? (
+    <RecoverableError message={language.reload ?? ''} refetch={list.retry} />
+  ) : list.rows === undefined ? (
+    <View style={box}>
+      <ActivityIndicator />
+    </View>
+  ) : (
+    <ScrollView
+      testID={testID}
+      style={box}
+      nestedScrollEnabled
+      keyboardShouldPersistTaps="handled"
+      scrollEventThrottle={16}
+      onScroll={end.onScroll}
+      onLayout={end.onLayout}
+      onContentSizeChange={end.onContentSizeChange}
+    >
+      {children(list.rows)}
+    </ScrollView>
   );
 }
 
