@@ -222,15 +222,84 @@ export const SCREENS = [
   },
 ];
 
-// (screen × fault); rows may also carry `trigger` (an action after the content is up, faulted then) and
-// their own `faults` ({ key: fault }).
-export const ROWS = SCREENS.flatMap((screen) =>
-  Object.entries(FAULTS).map(([fault, spec]) => ({
-    ...screen,
-    title: `${screen.name} × ${fault}`,
-    faults: Object.fromEntries(screen.keys.map((k) => [k, spec])),
-  })),
-).filter((row) => !process.env.FAULT_ONLY || new RegExp(process.env.FAULT_ONLY).test(row.title));
+// An active assignment with a file the server keeps.
+function assignmentWithFile(state) {
+  for (const assignment of state.assignments.filter((a) => a.active)) {
+    const file = state.attachments.find((f) => f.ownerUuid === assignment.uuid);
+    if (file) return { assignment, file };
+  }
+  throw new Error('no assignment with files');
+}
+
+const RENAMED = ' (revisado)';
+const renameDialog = (page) => page.getByRole('dialog', { name: 'Renomear arquivo' });
+
+// Actions the user asks for, faulted once their screen is up: the failure must be told (`alert`), and what
+// was typed must still be there after it (`restored`). `has` is false: the screen's content was there before.
+export const ACTIONS = [
+  {
+    name: 'library rename',
+    keys: ['UpdateDocument'],
+    faults: { ...FAULTS, abort: { type: 'abort' } },
+    skip: ['nulls', 'nulllists'],
+    alert: /Erro ao renomear/,
+    open: (ctx) => entityMenu(ctx, 'Anexar documentos'),
+    trigger: async (ctx) => {
+      const { title } = entityWithDocuments(ctx.state).document;
+      await shown(ctx.page.getByLabel(`Opções de ${title}`, { exact: true })).click({ timeout: 20000 });
+      await shown(ctx.page.getByTestId('action-sheet')).getByText('Renomear', { exact: true }).click();
+      await renameDialog(ctx.page).getByRole('textbox').fill(`${title}${RENAMED}`);
+      await renameDialog(ctx.page).getByRole('button', { name: 'Renomear' }).click();
+    },
+    has: async () => false,
+    restored: async (ctx) =>
+      (await renameDialog(ctx.page).getByRole('textbox').inputValue({ timeout: 1000 })).endsWith(RENAMED),
+  },
+  {
+    name: 'assignment file download',
+    keys: ['/files/*'],
+    faults: { http500: { type: 'http500' }, abort: { type: 'abort' }, truncate: { type: 'truncate' } },
+    skip: [],
+    alert: /Erro ao baixar o arquivo/,
+    open: (ctx) => signedIn(ctx, `/h/assignments/${assignmentWithFile(ctx.state).assignment.id}`),
+    trigger: async (ctx) => {
+      const { file } = assignmentWithFile(ctx.state);
+      await shown(ctx.page.getByText(/^Anexos \(\d+\)$/)).click({ timeout: 20000 });
+      await shown(
+        ctx.page.getByTestId('assignment-attachments').getByText(file.name, { exact: true }),
+      ).click();
+      const question = ctx.page.getByRole('alertdialog').filter({ hasText: file.name });
+      await question.getByRole('button', { name: 'Baixar arquivo' }).click({ timeout: 20000 });
+      await question.waitFor({ state: 'detached' });
+    },
+    has: async () => false,
+    restored: (ctx) =>
+      isShown(
+        ctx.page.getByTestId('assignment-attachments').getByText(assignmentWithFile(ctx.state).file.name),
+      ),
+  },
+];
+
+// (screen × fault), then (action × its faults); rows may also carry `trigger` (an action after the content
+// is up, faulted then), their own `faults` ({ key: fault }) and `alert` (the failure's alert they must show).
+export const ROWS = [
+  ...SCREENS.flatMap((screen) =>
+    Object.entries(FAULTS).map(([fault, spec]) => ({
+      ...screen,
+      title: `${screen.name} × ${fault}`,
+      faults: Object.fromEntries(screen.keys.map((k) => [k, spec])),
+    })),
+  ),
+  ...ACTIONS.flatMap((action) =>
+    Object.entries(action.faults)
+      .filter(([fault]) => !action.skip.includes(fault))
+      .map(([fault, spec]) => ({
+        ...action,
+        title: `${action.name} × ${fault}`,
+        faults: Object.fromEntries(action.keys.map((k) => [k, spec])),
+      })),
+  ),
+].filter((row) => !process.env.FAULT_ONLY || new RegExp(process.env.FAULT_ONLY).test(row.title));
 
 const ERROR_TEXT =
   /recarregar|tentar novamente|falha simulada|sem conexão|não respondeu|não enviou os dados|não pôde ser lida|erro inesperado|respondeu com erro|não foi possível mostrar|status code|JSON|failed to fetch/i;
@@ -257,7 +326,8 @@ async function settle(ctx, row) {
   const deadline = Date.now() + SETTLE_MS;
   for (;;) {
     if (await ALERT(ctx.page).isVisible()) return 'alert';
-    if (await isShown(ERROR_VIEW(ctx.page))) return 'error';
+    // An alert that has just come up is read once more: its message may read as an error view's.
+    if (await isShown(ERROR_VIEW(ctx.page))) return (await ALERT(ctx.page).isVisible()) ? 'alert' : 'error';
     if (await has(ctx, row)) return 'content';
     if (await isShown(EMPTY_VIEW(ctx.page))) return 'empty';
     if (Date.now() > deadline) return 'nothing';
@@ -290,6 +360,12 @@ async function run(ctx, row) {
       await row.trigger(c);
     }
     const outcome = await settle(c, row);
+    const alertText =
+      outcome === 'alert'
+        ? await ALERT(page)
+            .innerText()
+            .catch(() => '')
+        : '';
     const blank = await isBlank(page);
     if (process.env.FAULT_SHOTS)
       await page.screenshot({ path: `${process.env.FAULT_SHOTS}/${row.title.replace(/\W+/g, '-')}.png` });
@@ -315,7 +391,7 @@ async function run(ctx, row) {
         if (!retried) await page.waitForTimeout(100);
       }
     }
-    return { title: row.title, outcome, blank, errors, retried, opened };
+    return { title: row.title, outcome, alertText, blank, errors, retried, opened };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -384,6 +460,7 @@ describe('fault sweep over every screen', () => {
       assert.deepEqual(r.errors, [], 'no uncaught page error');
       assert.equal(r.blank, false, 'the page is not blank');
       assert.notEqual(r.outcome, 'nothing', 'content, an error view, an empty view or an alert within 10 s');
+      if (row.alert) assert.match(r.alertText ?? '', row.alert, 'the failure is told in its alert');
       assert.equal(r.retried, true, 'after the fault is lifted a retry brings the content');
     });
   }
