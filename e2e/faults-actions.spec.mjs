@@ -45,14 +45,13 @@ describe('a failed action the user asked for says so and keeps what was typed', 
     return { context, page };
   }
 
+  // The fault sweep runs every fault on these two actions; here one of each, looked at closely.
   const renameFaults = [
     [
       'a GraphQL error',
       { type: 'error', message: 'Sem permissão para renomear' },
       'Sem permissão para renomear',
     ],
-    ['HTTP 500', { type: 'http500' }, null],
-    ['a dropped connection', { type: 'abort' }, null],
     ['no document in the answer', { type: 'null' }, 'O documento não foi renomeado.'],
   ];
   for (const [name, fault, message] of renameFaults) {
@@ -97,11 +96,7 @@ describe('a failed action the user asked for says so and keeps what was typed', 
     });
   }
 
-  const downloadFaults = [
-    ['HTTP 500', { type: 'http500' }],
-    ['a dropped connection', { type: 'abort' }],
-    ['a body cut short', { type: 'truncate' }],
-  ];
+  const downloadFaults = [['a body cut short', { type: 'truncate' }]];
   for (const [name, fault] of downloadFaults) {
     it(`an assignment's file whose download fails with ${name} says "Erro ao baixar o arquivo"`, async () => {
       const { assignment, file } = assignmentWithFile(app.server.graphql.state);
