@@ -12,6 +12,7 @@ import { inspectScreen } from './layoutCheck.mjs';
 const SIZES = [
   { width: 390, height: 844 },
   { width: 360, height: 640 },
+  // TOUR_ONLY=360x640 tours one size.
 ].filter((s) => !process.env.TOUR_ONLY || process.env.TOUR_ONLY === `${s.width}x${s.height}`);
 const TOKEN = 'dev-token';
 const SCREENS = join(dirname(fileURLToPath(import.meta.url)), 'screens');
@@ -19,9 +20,9 @@ const SCREENS = join(dirname(fileURLToPath(import.meta.url)), 'screens');
 const OBJECTIVE = 'Modernizar a infraestrutura logística do estado';
 const NOTE = 'Vistoria técnica marcada para sexta';
 
-// Screens behind the one in front stay in the page, hidden from assistive technology.
 // A sheet, dialog or menu in front: the room the screen gives its content is checked on the screen alone.
 const OVERLAID = { content: false };
+// Screens behind the one in front stay in the page, hidden from assistive technology.
 const visible = (page, testId) =>
   page.locator(`[data-testid="${testId}"]:visible:not([aria-hidden="true"] *)`);
 
@@ -81,13 +82,18 @@ function tourer(app, page, size, faults) {
     for (const f of found) faults.push(`${name} ${label}: ${f}`);
   };
   look.last = 'the start';
+  // Errors after the last screen belong to it too.
+  look.end = () => {
+    for (const e of app.errors.slice(seenErrors))
+      faults.push(`${look.last} ${label}: page error: ${e.message.split('\n')[0]}`);
+    seenErrors = app.errors.length;
+  };
   return look;
 }
 
 async function tour(app, size) {
   const faults = [];
   const { context, page } = await app.newPage({ viewport: size });
-  page.setDefaultTimeout(15000);
   const look = tourer(app, page, size, faults);
   const form = () => visible(page, 'screen-AssignmentForm');
   const entityForm = () => visible(page, 'entidade-form');
@@ -457,6 +463,7 @@ async function tour(app, size) {
       await page.getByRole('tab', { name: 'Objetivo' }).waitFor();
       await look(`home-logo-${shape}`);
     }
+    look.end();
   } catch (e) {
     const lines = e.message.split('\n').filter((l) => l.trim() && !/^=+|logs/.test(l.trim()));
     faults.push(
