@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { folderSegments, lastPathSegment, safeFileName } from './fileNames';
 import { DownloadError, type FilesPlatform, type PickedFile } from './filesTypes';
+import { logger } from './logger';
 
 export * from './filesTypes';
 
@@ -34,8 +35,8 @@ function statusIn(text: string): number | null {
 function removeQuietly(file: File) {
   try {
     if (file.exists) file.delete();
-  } catch {
-    // Nothing left to clean.
+  } catch (e) {
+    logger.swallow('files: partial file not removed', 'debug')(e);
   }
 }
 
@@ -144,9 +145,10 @@ async function saveToDirectory(
     try {
       await source.copy(new Directory(grant.uri));
       return;
-    } catch {
+    } catch (e) {
       // A file of that name already there, or a provider that refuses: the directory's own create picks a
       // free name below.
+      logger.swallow('files: direct copy refused', 'debug')(e);
     }
   }
   if (Platform.OS !== 'android') {

@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 import type { HtmlRendererModule, PreloadHtmlRenderer } from './htmlRendererTypes';
 import { whenIdle } from './whenIdle';
+import { logger } from './logger';
 
 export type { MixedStyleDeclaration, MixedStyleRecord, RenderersProps } from '@native-html/render';
 
@@ -28,7 +29,7 @@ function load(): Promise<HtmlRendererModule> {
 
 export const preloadHtmlRenderer: PreloadHtmlRenderer = () => {
   // A failure here is met again when a screen first draws HTML.
-  whenIdle(() => void load().catch(() => undefined), 2000);
+  whenIdle(() => void load().catch(logger.swallow('html renderer: preload failed', 'info')), 2000);
 };
 
 type PropsOf<K extends keyof HtmlRendererModule> = ComponentProps<HtmlRendererModule[K]>;

@@ -70,4 +70,19 @@ describe('logger', () => {
     expect(printed()).toBe('loud');
     expect(records.map((r) => r.message)).toEqual(['quiet', 'loud']);
   });
+
+  it('swallows a rejection into one record and its fallback', async () => {
+    await expect(
+      Promise.reject(new Error(`GET /me ${TOKEN}`)).catch(
+        logger.swallow('session: read failed', 'info', null),
+      ),
+    ).resolves.toBeNull();
+    await expect(
+      Promise.reject(new Error('x')).catch(logger.swallow('cache: clear failed')),
+    ).resolves.toBeUndefined();
+    expect(records.map((r) => [r.level, r.message, r.error?.message])).toEqual([
+      ['info', 'session: read failed', 'GET /me [redacted]'],
+      ['warn', 'cache: clear failed', 'x'],
+    ]);
+  });
 });

@@ -119,4 +119,12 @@ export const logger = {
     write('warn', message, error, context),
   error: (message: string, error?: unknown, context?: LogRecord['context']) =>
     write('error', message, error, context),
+  // For a failure kept from the user on purpose: `.catch(logger.swallow('push: unregister failed'))` leaves
+  // one line and settles on `fallback`, so nothing that was ignored starts throwing.
+  swallow:
+    <T = undefined>(message: string, level: LogLevel = 'warn', fallback?: T) =>
+    (error: unknown): T => {
+      write(level, message, error);
+      return fallback as T;
+    },
 };

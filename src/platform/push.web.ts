@@ -1,4 +1,5 @@
 import type { NotificationData, PermissionStatus, PushPlatform } from './pushTypes';
+import { logger } from './logger';
 
 export type { NotificationData, PermissionStatus, PushPlatform } from './pushTypes';
 
@@ -44,8 +45,9 @@ function readLaunchTap(): NotificationData | null {
   if (text === null) return null;
   try {
     window.localStorage.removeItem(LAUNCH_TAP_KEY);
-  } catch {
-    // Left in place, it would open again at the next start; nothing more to do here.
+  } catch (e) {
+    // Left in place, it would open again at the next start.
+    logger.swallow('push: launch tap not cleared')(e);
   }
   return tapData(parsed(text));
 }

@@ -4,6 +4,7 @@ import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-w
 
 import { hasQueryParam, isWebAddress, navigationDecision } from './webViewPolicy';
 import type { WebViewComponent, WebViewProps } from './webViewTypes';
+import { logger } from './logger';
 
 export type { WebViewProps } from './webViewTypes';
 
@@ -16,7 +17,7 @@ export function WebView({ uri, onLoad, onError, onDownload, style, testID }: Web
       const { url } = request;
       const decision = navigationDecision(url);
       if (decision === 'system') {
-        Linking.openURL(url).catch(() => undefined);
+        Linking.openURL(url).catch(logger.swallow('web view: system open failed'));
         return false;
       }
       if (decision === 'block') return false;
