@@ -209,6 +209,25 @@ export const SCREENS = [
     has: (ctx) => isShown(ctx.page.getByText(ctx.state.assignments[1].visibleCode)),
   },
   {
+    name: 'assignment edit form',
+    keys: ['field:assignmentTypes'],
+    open: async (ctx) => {
+      await signedIn(ctx, `/h/assignments/${ctx.state.assignments[1].id}`);
+      await shown(ctx.page.getByText(ctx.state.assignments[1].visibleCode)).waitFor({ timeout: 20000 });
+    },
+    trigger: async (ctx) => {
+      await shown(ctx.page.getByTestId('assignment-top-menu')).click();
+    },
+    has: (ctx) => isShown(ctx.page.getByText('TEXTO', { exact: true })),
+    restored: (ctx) =>
+      isShown(
+        ctx.page.getByText(
+          ctx.state.assignmentTypes.find((t) => t.name === ctx.state.assignments[1].typeName).label,
+          { exact: true },
+        ),
+      ),
+  },
+  {
     name: 'new assignment form',
     keys: ['field:assignmentTypes'],
     open: async (ctx) => {
@@ -351,13 +370,17 @@ async function run(ctx, row) {
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
     const c = { ...ctx, page, state: ctx.server.graphql.state };
-    const setFaults = () => ctx.server.faults.setAll(structuredClone(row.faults));
+    let since = 0;
+    const setFaults = () => {
+      since = ctx.server.log.entries().at(-1)?.seq ?? 0;
+      ctx.server.faults.setAll(structuredClone(row.faults));
+    };
     if (!row.trigger) setFaults();
     let opened = null;
     await row.open(c).catch((e) => (opened = e.message.split('\n')[0]));
-    if (row.trigger) {
+    if (row.trigger && !opened) {
       setFaults();
-      await row.trigger(c);
+      await row.trigger(c).catch((e) => (opened = e.message.split('\n')[0]));
     }
     const outcome = await settle(c, row);
     const alertText =
@@ -366,6 +389,16 @@ async function run(ctx, row) {
             .innerText()
             .catch(() => '')
         : '';
+    // A row whose fault no request met tests nothing.
+    const keys = Object.keys(row.faults);
+    const reached = ctx.server.log
+      .entries()
+      .filter((e) => e.seq > since)
+      .some((e) =>
+        [e.operationName, `field:${e.rootField}`, `${e.method} ${e.path}`, e.path].some((name) =>
+          keys.some((k) => (k.endsWith('*') ? name?.startsWith(k.slice(0, -1)) : name === k)),
+        ),
+      );
     const blank = await isBlank(page);
     if (process.env.FAULT_SHOTS)
       await page.screenshot({ path: `${process.env.FAULT_SHOTS}/${row.title.replace(/\W+/g, '-')}.png` });
@@ -384,14 +417,18 @@ async function run(ctx, row) {
       // It may have gone on its own (a screen that asks again by itself).
       if (retry) await retry.click({ timeout: 5000 }).catch(() => undefined);
       // A view without a retry of its own (the viewers' message, an empty view): the screen is opened again.
-      else if (!(await has(c, row, restored))) await row.open(c).catch(() => undefined);
+      else if (!(await has(c, row, restored)))
+        await row
+          .open(c)
+          .then(() => row.trigger?.(c))
+          .catch(() => undefined);
       const deadline = Date.now() + SETTLE_MS;
       while (!retried && Date.now() < deadline) {
         retried = await has(c, row, restored);
         if (!retried) await page.waitForTimeout(100);
       }
     }
-    return { title: row.title, outcome, alertText, blank, errors, retried, opened };
+    return { title: row.title, outcome, alertText, blank, errors, retried, opened, reached };
   } finally {
     await context.close().catch(() => undefined);
   }
@@ -426,6 +463,7 @@ describe('fault sweep over every screen', () => {
               blank: false,
               errors: [],
               retried: false,
+              reached: false,
               opened: `the run failed: ${String(e.message).split('\n')[0]}`,
             })),
           );
@@ -436,15 +474,16 @@ describe('fault sweep over every screen', () => {
     console.log(
       `fault sweep: ${results.length} runs, ${count((r) => r.errors.length > 0)} with page errors, ` +
         `${count((r) => r.blank)} blank pages, ${count((r) => r.outcome === 'nothing')} without content, ` +
-        `error view or alert, ${count((r) => r.outcome !== 'nothing' && !r.retried)} not brought back by a retry`,
+        `error view or alert, ${count((r) => r.outcome !== 'nothing' && !r.retried)} not brought back by a retry, ` +
+        `${count((r) => !r.reached)} whose fault no request met`,
     );
     for (const r of results) {
-      const bad = r.errors.length > 0 || r.blank || r.outcome === 'nothing' || !r.retried;
+      const bad = r.errors.length > 0 || r.blank || r.outcome === 'nothing' || !r.retried || !r.reached;
       if (bad || process.env.FAULT_SWEEP_VERBOSE)
         console.log(
           `  ${bad ? 'FAIL' : 'ok  '} ${r.title}: ${r.outcome}${r.blank ? ', blank' : ''}` +
             `${r.retried ? '' : ', no content after retry'}${r.errors.length ? `, page error: ${r.errors[0]}` : ''}` +
-            `${r.opened ? `, open: ${r.opened}` : ''}`,
+            `${r.reached ? '' : ', the fault was never met'}${r.opened ? `, open: ${r.opened}` : ''}`,
         );
     }
   });
@@ -457,6 +496,7 @@ describe('fault sweep over every screen', () => {
   for (const row of ROWS) {
     it(row.title, () => {
       const r = results.find((x) => x.title === row.title);
+      assert.equal(r.reached, true, 'a request met the fault');
       assert.deepEqual(r.errors, [], 'no uncaught page error');
       assert.equal(r.blank, false, 'the page is not blank');
       assert.notEqual(r.outcome, 'nothing', 'content, an error view, an empty view or an alert within 10 s');
