@@ -23,6 +23,7 @@ import { openingSession, startedSession, type OpenedSession } from './sessionSta
 import type { SignedInShellProps } from './SignedInShell';
 import { loadSignedInShell, loadedSignedInShell } from './shellLoader';
 import type { SignInResult } from './signin/types';
+import { logger } from '@/platform/logger';
 
 startUp();
 
@@ -93,7 +94,7 @@ export default function App() {
       if (!clientImage) throw new Error('The logo answer has no medium url');
       await storage.setItem(CLIENTS_KEY, JSON.stringify([{ clientId, baseURL, clientImage, active: true }]));
     } catch (e) {
-      console.warn(`Organisation logo not stored: ${e instanceof Error ? e.message : 'request failed'}`);
+      logger.warn(`Organisation logo not stored: ${e instanceof Error ? e.message : 'request failed'}`);
     }
     setSession({ baseURL, token, client: createGraphqlClient(baseURL, token) });
   }, []);

@@ -27,6 +27,7 @@ import { HeaderForm } from './HeaderForm';
 import { CodeBadge } from './CodeBadge';
 import { RelatedItem } from './RelatedItem';
 import { entityKey, routeEntity, type RelatedEntity } from './relatedEntities';
+import { logger } from '@/platform/logger';
 
 // The record the body starts from: the stored assignment, or a blank one.
 export type FormRecord = Partial<Assignment>;
@@ -122,7 +123,7 @@ export function AssignmentForm({ assignment, entidade, onSubmit, isLoading = fal
       );
       await onSubmit(values);
     } catch (error) {
-      console.log('Erro ao salvar:', error instanceof Error ? error.message : error);
+      logger.warn('Erro ao salvar', error);
       alert('Erro ao salvar');
     }
   };

@@ -12,6 +12,7 @@ import { ErrorMessage } from './ErrorMessage';
 import { errorFromAnswer, type ErrorRecord } from './errorRecord';
 import { loginClientId } from './parse';
 import type { SignInResult } from './types';
+import { logger } from '@/platform/logger';
 
 export type LoginForm = {
   login: string;
@@ -53,12 +54,12 @@ export function LoginDrawer(props: Props) {
         if (typeof jwt === 'string' && jwt !== '') {
           startCheck({ baseURL, token: jwt, clientId: loginClientId(answer.data?.clientId) });
         } else {
-          console.warn(`POST ${pathOf(url)}: the answer has no token`);
+          logger.warn(`POST ${pathOf(url)}: the answer has no token`);
         }
       } catch (e) {
         const record = errorFromAnswer(e);
         if (record) setError(record);
-        if (!record) console.warn(describeFailure('POST', url, e));
+        if (!record) logger.warn(describeFailure('POST', url, e));
       }
     });
 

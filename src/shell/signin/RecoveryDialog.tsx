@@ -11,6 +11,7 @@ import { BusyButton, Field } from './controls';
 import { ErrorMessage } from './ErrorMessage';
 import { errorFromAnswer, type ErrorRecord } from './errorRecord';
 import { ModalSignIn } from './ModalSignIn';
+import { logger } from '@/platform/logger';
 
 export const LOGIN_HELP_URL =
   'https://ajuda.veloma.com.br/html/portlet/dorelan/dezovuviravedo/resources/WebHelp/index.html';
@@ -43,12 +44,12 @@ export function RecoveryDialog(props: Props) {
       } catch (e) {
         const record = errorFromAnswer(e);
         if (record) setError(record);
-        else console.warn(describeFailure('POST', `${baseURL}/rest/login/forgotpassword`, e));
+        else logger.warn(describeFailure('POST', `${baseURL}/rest/login/forgotpassword`, e));
       }
     });
 
   const openHelp = () => {
-    linking.openURL(LOGIN_HELP_URL).catch(() => console.warn('The login help page could not be opened'));
+    linking.openURL(LOGIN_HELP_URL).catch(() => logger.warn('The login help page could not be opened'));
   };
 
   const refused = error?.type === 'forgotPass';

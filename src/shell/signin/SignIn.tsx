@@ -17,6 +17,7 @@ import { RecoveryDialog } from './RecoveryDialog';
 import type { SignInResult } from './types';
 import { validateAuthData } from './validateAuthData';
 import { VelomaCarousel } from './VelomaCarousel';
+import { logger } from '@/platform/logger';
 
 export { LOGIN_HELP_URL } from './RecoveryDialog';
 
@@ -52,7 +53,7 @@ export default function SignIn({ onSignIn }: Props) {
         try {
           await onSignIn(auth);
         } catch {
-          console.warn('Sign-in could not be completed');
+          logger.warn('Sign-in could not be completed');
         }
       });
     },

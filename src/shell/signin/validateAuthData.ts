@@ -1,6 +1,7 @@
 import { describeFailure, pathOf, rawRequest, SIGN_IN_TIME_LIMIT_MS } from '@/data/rest';
 
 import type { CheckFailure, SignInResult } from './types';
+import { logger } from '@/platform/logger';
 
 // Answers that say the server refused the token.
 const REFUSED = new Set([401, 403]);
@@ -21,11 +22,11 @@ export async function validateAuthData(
       timeoutMs: SIGN_IN_TIME_LIMIT_MS,
     }));
   } catch (e) {
-    console.warn(`Session check: ${describeFailure('GET', url, e)}`);
+    logger.warn(`Session check: ${describeFailure('GET', url, e)}`);
     return 'noAnswer';
   }
   if (REFUSED.has(status)) {
-    console.warn(`Session check: GET ${pathOf(url)} refused: ${status}`);
+    logger.warn(`Session check: GET ${pathOf(url)} refused: ${status}`);
     return 'refused';
   }
   await onPassed({ baseURL: auth.baseURL, token: auth.token, clientId: auth.clientId });
