@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
@@ -7,6 +7,7 @@ import { Data } from '@/kit/constants';
 import { SearchPicker } from '@/kit/controls';
 import { useEndReached } from '@/kit/controls/useEndReached';
 import { useLanguageEntries } from '@/data/contexts';
+import { appendRows, presentRows, usePager, type PagingRule } from '@/data/paging';
 import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/graphql';
 import { GET_ENTIDADE_CHILDREN_BY_PARAMS, type EntidadeItemDisplayData } from '@/data/server/entities';
 
@@ -18,6 +19,8 @@ export type EntidadeSearchProps = {
 };
 
 const FIRST_PAGE_SIZE = 5;
+// A next page starts at the count loaded plus one; each end of the list asks again.
+const SEARCH_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'always' };
 // A list's default end threshold: half its visible height.
 const END_THRESHOLD = 0.5;
 
@@ -47,41 +50,24 @@ export function EntidadeSearch({ selectedItens, onSelect }: EntidadeSearchProps)
   const list = data?.entityListByParams;
   const loaded = useMemo(() => list ?? [], [list]);
   // A server may repeat an entity on a later page; it shows once, keyed by its id.
-  const rows = useMemo(() => {
-    const seen = new Set<string>();
-    return loaded.filter((entity): entity is EntidadeItemDisplayData => {
-      if (!entity) return false;
-      const id = entity.id == null ? null : String(entity.id);
-      if (id !== null) {
-        if (seen.has(id)) return false;
-        seen.add(id);
-      }
-      return true;
-    });
-  }, [loaded]);
+  const rows = useMemo(() => presentRows(loaded, (entity) => entity.id), [loaded]);
 
-  // One next page at a time, or the same page would be appended twice.
-  const asking = useRef(false);
+  // One next page at a time, or the same page would be asked twice; a page asked for a text the user has
+  // left is not joined to the list shown.
+  const pager = usePager(SEARCH_PAGING);
   const nextPage = () => {
-    if (asking.current || loaded.length === 0) return;
-    asking.current = true;
-    fetchMore({
-      variables: {
-        filtering: variables.filtering,
-        paging: { start: loaded.length + 1, first: Data.PAGE_SIZE },
-      },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        const more = fetchMoreResult?.entityListByParams ?? [];
-        if (more.length === 0) return previous;
-        return { ...previous, entityListByParams: [...(previous.entityListByParams ?? []), ...more] };
-      },
-    })
-      .catch(() => {
-        // A failed next page leaves the rows as they were.
-      })
-      .finally(() => {
-        asking.current = false;
-      });
+    if (loaded.length === 0) return;
+    pager.next(text, loaded.length, (start, current) =>
+      fetchMore({
+        variables: { filtering: variables.filtering, paging: { start, first: Data.PAGE_SIZE } },
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const held = previous.entityListByParams ?? [];
+          if (!current()) return previous;
+          const more = appendRows(held, fetchMoreResult?.entityListByParams ?? [], (e) => e?.id);
+          return more.length === held.length ? previous : { ...previous, entityListByParams: more };
+        },
+      }),
+    );
   };
   const end = useEndReached(END_THRESHOLD, nextPage);
 

@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 
 import {
@@ -12,6 +12,7 @@ import { Data } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
 import type { HomeTabsParamList } from '@/data/navigation';
 import { useLanguageEntries } from '@/data/contexts';
+import { usePager, type PagingRule } from '@/data/paging';
 import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
 import {
   GET_ALL_ASSIGNMENTS,
@@ -43,9 +44,8 @@ export function listVariables(
   };
 }
 
-export function nextPageWindow(loaded: number) {
-  return { start: loaded + 1, first: Data.PAGE_SIZE };
-}
+// A next page starts at the count loaded plus one; each end of the list asks again.
+export const ASSIGNMENT_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'always' };
 
 type RowProps = {
   item: AssignmentListItem;
@@ -111,18 +111,13 @@ export function AssignmentList({ route }: { route?: Route }) {
 
   // One next page at a time per set of variables; a page still on its way for variables the user has
   // left is let go (its answer is kept under those variables) and does not block the new list.
-  const inFlight = useRef<string | null>(null);
+  const pager = usePager(ASSIGNMENT_PAGING);
   const onEndReached = useCallback(() => {
-    if (loaded === 0 || inFlight.current === key) return;
-    inFlight.current = key;
-    fetchMore({ variables: { ...variables, page: nextPageWindow(loaded) } })
-      .catch(() => {
-        // A failed next page changes nothing: the loaded rows stay.
-      })
-      .finally(() => {
-        if (inFlight.current === key) inFlight.current = null;
-      });
-  }, [key, variables, loaded, fetchMore]);
+    if (loaded === 0) return;
+    pager.next(key, loaded, (start) =>
+      fetchMore({ variables: { ...variables, page: { start, first: Data.PAGE_SIZE } } }),
+    );
+  }, [pager, key, variables, loaded, fetchMore]);
 
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(() => {

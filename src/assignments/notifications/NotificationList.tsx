@@ -1,7 +1,7 @@
 import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Pressable,
@@ -17,6 +17,7 @@ import { ActivityIndicator, Photo, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { formatDateTime } from '@/kit/dates';
 import { NO_DATA_MESSAGE } from '@/kit/texts';
+import { appendRows, nextStartEndWindow, usePager, type PagingRule } from '@/data/paging';
 import type {
   AssignmentNotificationsQuery,
   AssignmentNotificationsQueryVariables,
@@ -35,9 +36,14 @@ const END_THRESHOLD = 0.5;
 
 export const FIRST_WINDOW: AssignmentNotificationsQueryVariables = { start: 0, end: Data.PAGE_SIZE };
 
+// The next window starts at the count loaded plus one and is asked once for each length, again when the
+// user scrolls away from the end and back.
+export const NOTIFICATION_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'oncePerLength' };
+const LIST_KEY = 'notifications';
+
 // The window after `loaded` rows: both ends held, counted from 1.
 export function nextWindow(loaded: number): AssignmentNotificationsQueryVariables {
-  return { start: loaded + 1, end: loaded + Data.PAGE_SIZE };
+  return nextStartEndWindow(loaded, Data.PAGE_SIZE);
 }
 
 // The rows on screen followed by the window's rows that are not among them yet.
@@ -46,10 +52,9 @@ export function appendWindow(
   more: AssignmentNotificationsQuery | undefined,
 ): AssignmentNotificationsQuery {
   const held = previous.assignmentNotifications ?? [];
-  const seen = new Set(held.map((n) => n?.id).filter((id) => id != null));
-  const fresh = (more?.assignmentNotifications ?? []).filter((n) => n && (n.id == null || !seen.has(n.id)));
-  if (fresh.length === 0) return previous;
-  return { ...previous, assignmentNotifications: [...held, ...fresh] };
+  const rows = appendRows(held, more?.assignmentNotifications ?? [], (n) => n?.id);
+  if (rows.length === held.length) return previous;
+  return { ...previous, assignmentNotifications: rows };
 }
 
 type RowProps = { item: Notification; onOpen: (item: Notification) => void };
@@ -103,45 +108,37 @@ export default function NotificationList() {
   );
   const loaded = rows?.length ?? 0;
 
-  // Each refresh starts a new round: a window asked in an earlier round is let go when it answers, since
-  // the list it would extend has been replaced.
-  const round = useRef(0);
-  // The round whose window is on its way, and the list length a window was last asked for.
-  const inFlight = useRef<number | null>(null);
-  const askedFor = useRef<number | null>(null);
+  // Each refresh starts the paging over: a window asked before it is let go when it answers, since the
+  // list it would extend has been replaced.
+  const pager = usePager(NOTIFICATION_PAGING);
 
   const onEndReached = useCallback(() => {
-    if (loaded === 0 || inFlight.current === round.current || askedFor.current === loaded) return;
-    const asked = round.current;
-    inFlight.current = asked;
-    askedFor.current = loaded;
-    fetchMore({
-      variables: nextWindow(loaded),
-      updateQuery: (previous, { fetchMoreResult }) =>
-        asked === round.current ? appendWindow(previous, fetchMoreResult) : previous,
-    })
-      .catch(() => {
-        // A failed window changes nothing: the loaded rows stay.
-      })
-      .finally(() => {
-        if (inFlight.current === asked) inFlight.current = null;
-      });
-  }, [loaded, fetchMore]);
+    if (loaded === 0) return;
+    pager.next(LIST_KEY, loaded, (_start, current) =>
+      fetchMore({
+        variables: nextWindow(loaded),
+        updateQuery: (previous, { fetchMoreResult }) =>
+          current() ? appendWindow(previous, fetchMoreResult) : previous,
+      }),
+    );
+  }, [pager, loaded, fetchMore]);
 
   // Away from the end, the same length may ask its window again when the end comes back.
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (fromEnd > layoutMeasurement.height * END_THRESHOLD) askedFor.current = null;
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (fromEnd > layoutMeasurement.height * END_THRESHOLD) pager.rearm();
+    },
+    [pager],
+  );
 
   const queryAgain = useCallback(() => {
-    round.current += 1;
-    askedFor.current = null;
+    pager.restart(LIST_KEY);
     refetch().catch(() => {
       // The error strip shows the failure.
     });
-  }, [refetch]);
+  }, [pager, refetch]);
 
   const open = useCallback(
     (item: Notification) => {

@@ -1,11 +1,13 @@
 import { InMemoryCache, type FieldPolicy, type Reference, type StoreObject } from '@apollo/client';
 
+import { appendRows } from '@/data/paging';
+
 // Rules of the session's cache:
 // - Root fields that several documents select with different fields (`me`, `ano`, `tipoEntidade`)
 //   and records without an id are merged, not replaced, or the documents would overwrite each
 //   other's answers and query again in a loop.
 // - A paged list is kept once per value of its key arguments. A page that starts at 0 replaces the
-//   list (first page, refresh); a later page is appended, leaving out records already held. A query
+//   list (first page, refresh); a later page is appended by the lists' one rule (`appendRows`). A query
 //   whose window starts at 0 reads the whole list (so a list paged with fetchMore shows every page);
 //   one that asks for more rows than have been fetched for those arguments goes to the server. A
 //   query whose own window is a later page reads that page alone, so a caller that joins the pages
@@ -100,18 +102,9 @@ export function mergePage(
   // A page beyond what has been asked (nothing held, or a gap) is kept as that page only: it is
   // not the continuation of the list.
   if (window.start > store.requested + 1) return { ...store, pages };
-  const held = new Set(store.items.map(identityOf).filter((id): id is string => id !== null));
-  const fresh: Item[] = [];
-  for (const row of rows) {
-    const id = identityOf(row);
-    if (id !== null) {
-      if (held.has(id)) continue;
-      held.add(id);
-    }
-    fresh.push(row);
-  }
+  const items = appendRows(store.items, rows, identityOf);
   return {
-    items: fresh.length > 0 ? [...store.items, ...fresh] : store.items,
+    items,
     requested: Math.max(store.requested, window.start + window.size),
     complete: store.complete || rows.length < window.size,
     pages,

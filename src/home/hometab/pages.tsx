@@ -1,6 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   RefreshControl,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
+import { usePager, type PagingRule } from '@/data/paging';
 import type {
   AgencyDetailsFragment,
   EntidadeItemDisplayDataFragment,
@@ -40,19 +41,17 @@ type Paged = {
   fetchMore: (o: { variables: { paging: { start: number; first: number } } }) => Promise<unknown>;
 };
 
-// One next page at a time; each end of the list asks again (the server sends no end-of-data flag).
-function usePaging(held: number, query: Paged) {
-  const inFlight = useRef(false);
+// A next page starts at the count held, one at a time; each end of the list asks again (the server sends
+// no end-of-data flag).
+const HOME_PAGING: PagingRule = { start: 'held', repeat: 'always' };
+
+function usePaging(key: string, held: number, query: Paged) {
+  const pager = usePager(HOME_PAGING);
   return useCallback(() => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    void query
-      .fetchMore({ variables: { paging: { start: held, first: Data.PAGE_SIZE } } })
-      .catch(() => undefined)
-      .finally(() => {
-        inFlight.current = false;
-      });
-  }, [held, query]);
+    pager.next(key, held, (start) =>
+      query.fetchMore({ variables: { paging: { start, first: Data.PAGE_SIZE } } }),
+    );
+  }, [pager, key, held, query]);
 }
 
 function useRefresh(refetch: () => Promise<unknown>) {
@@ -96,7 +95,7 @@ export function EntityTab() {
     variables: { filtering: { nivel: 1, query: '' }, paging: { start: 0, first: Data.PAGE_SIZE } },
   });
   const records = (query.data?.entidadeChildren ?? []).filter(isPresent);
-  const next = usePaging(records.length, query);
+  const next = usePaging('entities', records.length, query);
   const refresh = useRefresh(query.refetch);
 
   const waiting = firstLoadState(query, language.reload);
@@ -133,7 +132,7 @@ export function AgencyTab() {
     variables: { paging: { start: 0, first: Data.PAGE_SIZE } },
   });
   const records = (query.data?.ordenadedAgencies ?? []).filter(isPresent);
-  const next = usePaging(records.length, query);
+  const next = usePaging('agencies', records.length, query);
   const refresh = useRefresh(query.refetch);
 
   const waiting = firstLoadState(query, language.reload);

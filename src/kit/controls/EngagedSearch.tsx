@@ -1,11 +1,12 @@
 import { useQuery } from '@apollo/client/react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { sameId } from '@/kit/pickers/sameId';
 import { useLanguageEntries } from '@/data/contexts';
+import { appendRows, usePager, type PagingRule } from '@/data/paging';
 import type { Engaged } from '@/data/server/common';
 import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
@@ -21,6 +22,8 @@ export type EngagedSearchProps = {
 };
 
 const NEXT_PAGE_SIZE = 10;
+// A next page starts at the count loaded plus one; each end of the list asks again.
+const SEARCH_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'always' };
 
 export function isHidden(
   person: Pick<Engaged, 'id'>,
@@ -40,26 +43,21 @@ export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedS
   });
   const loaded = data?.engageds ?? [];
 
-  // One next page at a time: a second arrival while one is on its way would append the same page twice.
-  const asking = useRef(false);
-  const nextPage = () => {
-    if (asking.current) return;
-    asking.current = true;
-    fetchMore({
-      variables: { query: text, paging: { start: loaded.length + 1, first: NEXT_PAGE_SIZE } },
-      updateQuery: (previous, { fetchMoreResult }) => {
-        const more = fetchMoreResult?.engageds ?? [];
-        if (more.length === 0) return previous;
-        return { ...previous, engageds: [...(previous.engageds ?? []), ...more] };
-      },
-    })
-      .catch(() => {
-        // A failed next page leaves the list as it was.
-      })
-      .finally(() => {
-        asking.current = false;
-      });
-  };
+  // One next page at a time: a second arrival while one is on its way would ask the same page twice. A page
+  // asked for a text the user has left is not joined to the list shown.
+  const pager = usePager(SEARCH_PAGING);
+  const nextPage = () =>
+    pager.next(text, loaded.length, (start, current) =>
+      fetchMore({
+        variables: { query: text, paging: { start, first: NEXT_PAGE_SIZE } },
+        updateQuery: (previous, { fetchMoreResult }) => {
+          const held = previous.engageds ?? [];
+          if (!current()) return previous;
+          const rows = appendRows(held, fetchMoreResult?.engageds ?? [], (p) => p?.id);
+          return rows.length === held.length ? previous : { ...previous, engageds: rows };
+        },
+      }),
+    );
   const end = useEndReached(0.1, nextPage);
 
   const changeText = (next: string) => {

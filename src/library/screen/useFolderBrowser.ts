@@ -16,7 +16,9 @@ import {
 } from '@/data/server/library';
 
 import { FALLBACK, textOr } from '../texts';
-import { appendRows, FIRST_FILES, FIRST_FOLDERS, nextPage, presentRows } from './paging';
+import { appendRows, presentRows, usePager } from '@/data/paging';
+
+import { FIRST_FILES, FIRST_FOLDERS, LIBRARY_PAGING, NEXT_PAGE_SIZE } from './paging';
 import { NO_DATA_MESSAGE } from '@/kit/texts';
 
 export type FolderId = number | string;
@@ -34,9 +36,10 @@ export const NO_FOLDER = new Error('A biblioteca foi aberta sem pasta.');
 // The folder browser behind the library screen: the folder shown and the ones left to reach it, the rows
 // of its two sections with their pages, the refresh and the four mutations.
 //
-// Every load of a folder and every refresh starts a new epoch. An answer is applied only while its epoch
-// is the current one, so answers for a folder the screen has left, or older than the last refresh, are
-// dropped. Each section has at most one request on its way (its first page or a next page).
+// Every load of a folder and every refresh starts both sections over, their first pages counting as the
+// page on their way. An answer is applied only while its list is the current one, so answers for a folder
+// the screen has left, or older than the last refresh, are dropped. Each section has at most one request on
+// its way (its first page or a next page).
 export function useFolderBrowser(rootFolderId: string | null) {
   const client = useApolloClient();
   const language = useLanguageEntries();
@@ -50,14 +53,13 @@ export function useFolderBrowser(rootFolderId: string | null) {
   const [queryError, setQueryError] = useState<unknown>(rootFolderId === null ? NO_FOLDER : null);
   const [mutationError, setMutationError] = useState<unknown>(null);
 
-  const epoch = useRef(0);
+  const folderPager = usePager(LIBRARY_PAGING);
+  const filePager = usePager(LIBRARY_PAGING);
   const shown = useRef<{ folderId: string | null; folders: DocumentFolder[]; files: DocumentFile[] }>({
     folderId: rootFolderId,
     folders: [],
     files: [],
   });
-  // The epoch of the request each section has on its way.
-  const inFlight = useRef<Record<Section, number | null>>({ folders: null, files: null });
   const loadingRef = useRef(loading);
 
   const setFolders = useCallback((rows: DocumentFolder[]) => {
@@ -101,14 +103,15 @@ export function useFolderBrowser(rootFolderId: string | null) {
   const load = useCallback(
     (id: string) => {
       shown.current.folderId = id;
-      const e = ++epoch.current;
-      inFlight.current = { folders: e, files: e };
+      const tickets = { folders: folderPager.claim(id), files: filePager.claim(id) };
+      const current = () => folderPager.current(tickets.folders) && filePager.current(tickets.files);
       let pending = 2;
       let failure: unknown = null;
-      const settle = (section: Section) => {
-        if (inFlight.current[section] === e) inFlight.current[section] = null;
+      const settle = (section: Section, outcome: 'answered' | 'failed') => {
+        if (section === 'folders') folderPager.settle(tickets.folders, outcome);
+        else filePager.settle(tickets.files, outcome);
         pending -= 1;
-        if (pending > 0 || epoch.current !== e) return;
+        if (pending > 0 || !current()) return;
         setQueryError(failure);
         setLoadingBoth(false);
       };
@@ -116,27 +119,27 @@ export function useFolderBrowser(rootFolderId: string | null) {
         ({ data }) => {
           // An answer without the rows is a failure, not an empty folder.
           if (!Array.isArray(data?.folders)) failure ??= new Error(NO_DATA_MESSAGE);
-          else if (epoch.current === e) setFolders(presentRows(data.folders, folderKey));
-          settle('folders');
+          else if (current()) setFolders(presentRows(data.folders, folderKey));
+          settle('folders', 'answered');
         },
         (error: unknown) => {
           failure ??= error;
-          settle('folders');
+          settle('folders', 'failed');
         },
       );
       queryFiles(id, FIRST_FILES).then(
         ({ data }) => {
           if (!Array.isArray(data?.folderDocuments)) failure ??= new Error(NO_DATA_MESSAGE);
-          else if (epoch.current === e) setFiles(presentRows(data.folderDocuments, fileKey));
-          settle('files');
+          else if (current()) setFiles(presentRows(data.folderDocuments, fileKey));
+          settle('files', 'answered');
         },
         (error: unknown) => {
           failure ??= error;
-          settle('files');
+          settle('files', 'failed');
         },
       );
     },
-    [queryFolders, queryFiles, setFolders, setFiles, setLoadingBoth],
+    [queryFolders, queryFiles, setFolders, setFiles, setLoadingBoth, folderPager, filePager],
   );
 
   // The folder the screen opens on; its rows start empty under the spinner.
@@ -162,11 +165,12 @@ export function useFolderBrowser(rootFolderId: string | null) {
     async (kind: RefreshKind = 'change') => {
       const id = shown.current.folderId;
       if (id === null) return;
-      const e = ++epoch.current;
-      inFlight.current = { folders: e, files: e };
+      const tickets = { folders: folderPager.claim(id), files: filePager.claim(id) };
+      const current = () => folderPager.current(tickets.folders) && filePager.current(tickets.files);
       const fail = (error: unknown) => {
-        if (epoch.current !== e) return;
-        inFlight.current = { folders: null, files: null };
+        if (!current()) return;
+        folderPager.settle(tickets.folders, 'failed');
+        filePager.settle(tickets.files, 'failed');
         setQueryError(error);
         setLoadingBoth(false);
       };
@@ -177,8 +181,8 @@ export function useFolderBrowser(rootFolderId: string | null) {
         fail(error);
         return;
       }
-      if (epoch.current !== e) return;
-      inFlight.current.folders = null;
+      if (!current()) return;
+      folderPager.settle(tickets.folders, 'answered');
       if (!Array.isArray(folderAnswer.data?.folders)) return fail(new Error(NO_DATA_MESSAGE));
       setFolders(presentRows(folderAnswer.data.folders, folderKey));
       let fileAnswer;
@@ -188,49 +192,41 @@ export function useFolderBrowser(rootFolderId: string | null) {
         fail(error);
         return;
       }
-      if (epoch.current !== e) return;
-      inFlight.current.files = null;
+      if (!current()) return;
+      filePager.settle(tickets.files, 'answered');
       if (!Array.isArray(fileAnswer.data?.folderDocuments)) return fail(new Error(NO_DATA_MESSAGE));
       setFiles(presentRows(fileAnswer.data.folderDocuments, fileKey));
       setQueryError(null);
       if (kind === 'user') setMutationError(null);
       setLoadingBoth(false);
     },
-    [queryFolders, queryFiles, setFolders, setFiles, setLoadingBoth],
+    [queryFolders, queryFiles, setFolders, setFiles, setLoadingBoth, folderPager, filePager],
   );
 
+  // A next page that fails leaves the rows as they are; the next end of the list asks again.
   const fetchMore = useCallback(
     (section: Section) => {
       const id = shown.current.folderId;
-      if (id === null || loadingRef.current || inFlight.current[section] !== null) return;
-      const e = epoch.current;
-      inFlight.current[section] = e;
-      const done = () => {
-        if (inFlight.current[section] === e) inFlight.current[section] = null;
-      };
-      const paging = nextPage(shown.current[section].length);
-      // A next page that fails leaves the rows as they are; the next end of the list asks again.
+      if (id === null || loadingRef.current) return;
       if (section === 'folders') {
-        queryFolders(id, paging, 'network-only')
-          .then(({ data }) => {
-            if (epoch.current !== e || !Array.isArray(data?.folders)) return;
+        folderPager.next(id, shown.current.folders.length, (start, current) =>
+          queryFolders(id, { start, first: NEXT_PAGE_SIZE }, 'network-only').then(({ data }) => {
+            if (!current() || !Array.isArray(data?.folders)) return;
             const rows = appendRows(shown.current.folders, data.folders, folderKey);
             if (rows !== shown.current.folders) setFolders(rows);
-          })
-          .catch(() => undefined)
-          .finally(done);
+          }),
+        );
       } else {
-        queryFiles(id, paging)
-          .then(({ data }) => {
-            if (epoch.current !== e || !Array.isArray(data?.folderDocuments)) return;
+        filePager.next(id, shown.current.files.length, (start, current) =>
+          queryFiles(id, { start, first: NEXT_PAGE_SIZE }).then(({ data }) => {
+            if (!current() || !Array.isArray(data?.folderDocuments)) return;
             const rows = appendRows(shown.current.files, data.folderDocuments, fileKey);
             if (rows !== shown.current.files) setFiles(rows);
-          })
-          .catch(() => undefined)
-          .finally(done);
+          }),
+        );
       }
     },
-    [queryFolders, queryFiles, setFolders, setFiles],
+    [queryFolders, queryFiles, setFolders, setFiles, folderPager, filePager],
   );
   const fetchMoreFolders = useCallback(() => fetchMore('folders'), [fetchMore]);
   const fetchMoreFiles = useCallback(() => fetchMore('files'), [fetchMore]);

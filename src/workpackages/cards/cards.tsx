@@ -8,6 +8,7 @@ import { ActivityIndicator, Photo, RecoverableError } from '@/kit/atoms';
 import { Data } from '@/kit/constants';
 import { formatDate } from '@/kit/dates';
 import { useLanguageEntries } from '@/data/contexts';
+import { usePager, type PagingRule } from '@/data/paging';
 import type { EntityParam, RootStackParamList } from '@/data/navigation';
 import { GET_ENTIDADE_CHILDREN } from '@/data/server/entities';
 import type {
@@ -263,7 +264,9 @@ const keyOf = (row: CardEntity, index: number) => row.uuid ?? `row-${index}`;
 type QueryComponentProps = Pick<EntityCardProps, 'uuid' | 'nivel' | 'father' | 'previous'>;
 
 // The children of an expanded card, as links to the viewer. Each end of the list asks for the next page from
-// the number of children loaded plus one; an empty page changes nothing.
+// the number of children loaded plus one, one at a time; an empty page changes nothing.
+const CHILDREN_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'always' };
+
 export function QueryComponent({ uuid, nivel, father, previous }: QueryComponentProps) {
   const language = useLanguageEntries();
   const variables = useMemo<GetEntidadeChildrenQueryVariables>(
@@ -283,11 +286,12 @@ export function QueryComponent({ uuid, nivel, father, previous }: QueryComponent
     [father, previous],
   );
   const loaded = rows?.length ?? 0;
+  const pager = usePager(CHILDREN_PAGING);
   const onEndReached = useCallback(() => {
-    fetchMore({ variables: { ...variables, paging: { start: loaded + 1, first: Data.PAGE_SIZE } } }).catch(
-      () => undefined,
+    pager.next(JSON.stringify(variables.filtering), loaded, (start) =>
+      fetchMore({ variables: { ...variables, paging: { start, first: Data.PAGE_SIZE } } }),
     );
-  }, [fetchMore, variables, loaded]);
+  }, [pager, fetchMore, variables, loaded]);
 
   if (!rows) {
     if (error)

@@ -1,8 +1,9 @@
 import type { DocumentNode } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { Data } from '@/kit/constants';
+import { usePager, type PagingRule } from '@/data/paging';
 import { GET_CUSTOM_STATUS_LIST, GET_ENTIDADE_STATUSES } from '@/data/server/entities';
 import type { EntidadeStatusListQuery, GetCustomStatusListQuery } from '@/data/generated/graphql';
 
@@ -33,6 +34,9 @@ export function useCustomStatusRows(): PickerList<Row> {
   return listState(present(data?.customStatuses), loading, !!error && !loading, refetch);
 }
 
+// A next page starts at the count loaded plus one; each end of the list asks again.
+const PICKER_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'always' };
+
 type PagedVariables = { query: string | null; paging: { start: number; first: number } };
 
 // One searched list that grows page by page. The cache joins the pages of one search (keyed by its text)
@@ -54,18 +58,14 @@ export function usePagedRows<Q, R>(
 
   // One next page at a time for a search: a second end-of-list while one is on its way would ask the same
   // page twice. A page asked for a text the user has left lands in that text's list, not on screen.
-  const asking = useRef<{ query: string | null } | null>(null);
+  const pager = usePager(PICKER_PAGING);
   const loaded = rows?.length ?? 0;
   const onEndReached = useCallback(() => {
-    if (loaded === 0 || failed || (asking.current && asking.current.query === query)) return;
-    const asked = { query };
-    asking.current = asked;
-    fetchMore({ variables: { query, paging: { start: loaded + 1, first: nextPageSize } } })
-      .catch(() => undefined)
-      .finally(() => {
-        if (asking.current === asked) asking.current = null;
-      });
-  }, [loaded, failed, query, fetchMore, nextPageSize]);
+    if (loaded === 0 || failed) return;
+    pager.next(JSON.stringify(query), loaded, (start) =>
+      fetchMore({ variables: { query, paging: { start, first: nextPageSize } } }),
+    );
+  }, [pager, loaded, failed, query, fetchMore, nextPageSize]);
 
   return { ...listState(rows, loading, failed, refetch), onEndReached, threshold };
 }

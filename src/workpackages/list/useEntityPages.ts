@@ -1,8 +1,9 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { Data } from '@/kit/constants';
 import { NO_DATA_MESSAGE } from '@/kit/texts';
+import { usePager, type PagingRule } from '@/data/paging';
 import { GET_ENTIDADE_CHILDREN_BY_PARAMS } from '@/data/server/entities';
 import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/graphql';
 
@@ -21,10 +22,6 @@ export type EntityListFiltering = {
   sort: string;
 };
 
-// `endAt`: the number of rows held when a page came back empty. A list that holds another number since (a save
-// dropped the cached pages and the first one came again) may page again.
-type PagingFlags = { key: string; endAt: number | null; loadingMore: boolean };
-
 export type EntityPages = {
   groups: EntityGroup[] | undefined;
   error: Error | undefined;
@@ -35,12 +32,13 @@ export type EntityPages = {
   retry: () => void;
 };
 
-const fresh = (key: string): PagingFlags => ({ key, endAt: null, loadingMore: false });
+// A next page starts at the number of rows held; a page that brings no new rows ends the paging until the
+// list holds another number of rows (a save dropped the cached pages and the first one came again).
+export const ENTITY_PAGING: PagingRule = { start: 'held', repeat: 'untilEmpty' };
 
-// The work packages of one filter, page by page: a next page starts at the number of rows loaded, one at a
-// time; an empty page ends the paging. The cache joins the pages of one filter, so a filter shown before
-// comes back with every page it had. The flags start over with every new filter, and a failed page lets the
-// next approach to the end ask again.
+// The work packages of one filter, page by page, one at a time. The cache joins the pages of one filter, so
+// a filter shown before comes back with every page it had. The paging starts over with every new filter
+// and every refresh, and a failed page lets the next approach to the end ask again.
 export function useEntityPages(filtering: EntityListFiltering): EntityPages {
   const key = JSON.stringify(filtering);
   const variables = useMemo(
@@ -64,37 +62,22 @@ export function useEntityPages(filtering: EntityListFiltering): EntityPages {
   );
   const loaded = Array.isArray(list) ? list.length : 0;
 
-  const [stored, setFlags] = useState<PagingFlags>(() => fresh(key));
-  const flags = stored.key === key ? stored : fresh(key);
-  const asking = useRef<string | null>(null);
-  const hasMore = flags.endAt === null || flags.endAt !== loaded;
-
+  const pager = usePager(ENTITY_PAGING, { render: true });
   const onEndReached = useCallback(() => {
-    if (!data || !hasMore || flags.loadingMore || asking.current === key) return;
-    asking.current = key;
-    const start = loaded;
-    setFlags((f) => ({ key, endAt: f.key === key ? f.endAt : null, loadingMore: true }));
-    const settle = (ended: boolean) =>
-      setFlags((f) => (f.key === key ? { key, endAt: ended ? start : f.endAt, loadingMore: false } : f));
-    fetchMore({ variables: { ...variables, paging: { start, first: Data.PAGE_SIZE } } })
-      .then((result) => {
-        const page = result.data?.entityListByParams;
-        settle(!(Array.isArray(page) && page.length > 0));
-      })
-      .catch(() => settle(false))
-      .finally(() => {
-        if (asking.current === key) asking.current = null;
-      });
-  }, [data, hasMore, flags.loadingMore, key, variables, loaded, fetchMore]);
+    if (!data) return;
+    pager.next(key, loaded, (start) =>
+      fetchMore({ variables: { ...variables, paging: { start, first: Data.PAGE_SIZE } } }),
+    );
+  }, [data, pager, key, variables, loaded, fetchMore]);
 
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    setFlags(fresh(key));
+    pager.restart(key);
     refetch()
       .catch(() => undefined)
       .finally(() => setRefreshing(false));
-  }, [refetch, key]);
+  }, [refetch, pager, key]);
   const retry = useCallback(() => {
     refetch().catch(() => undefined);
   }, [refetch]);
@@ -102,7 +85,7 @@ export function useEntityPages(filtering: EntityListFiltering): EntityPages {
   return {
     groups,
     error: groups ? undefined : (error ?? (loading ? undefined : new Error(NO_DATA_MESSAGE))),
-    loadingMore: flags.loadingMore,
+    loadingMore: pager.loadingMore(key),
     refreshing,
     onEndReached,
     refresh,

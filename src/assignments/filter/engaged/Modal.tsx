@@ -1,10 +1,11 @@
 import { useQuery } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
 import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilterOptionsContext';
 import { Data } from '@/kit/constants';
 import { SelectModal } from '@/kit/overlays';
 import { useLanguageEntries } from '@/data/contexts';
+import { usePager, type PagingRule } from '@/data/paging';
 import type { Engaged } from '@/data/server/common';
 import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
@@ -14,6 +15,8 @@ import { Header } from './Header';
 import { Item, type EngagedAction } from './Item';
 
 const NEXT_PAGE_SIZE = 10;
+// A next page starts at the count loaded plus one, one at a time for a text; each end asks again.
+const PEOPLE_PAGING: PagingRule = { start: 'heldPlusOne', repeat: 'always' };
 
 // By name, comparing the names' UTF-16 code units; equal names keep their order.
 export function byName(list: readonly Engaged[]): Engaged[] {
@@ -94,24 +97,18 @@ export function Modal({ onClose }: { onClose: () => void }) {
     [loaded, sortedFor, variables],
   );
 
-  const inFlight = useRef<typeof variables | null>(null);
+  const pager = usePager(PEOPLE_PAGING);
   const onEndReached = useCallback(() => {
-    if (loaded.length === 0 || inFlight.current === variables) return;
+    if (loaded.length === 0) return;
     const asked = variables;
-    inFlight.current = asked;
-    fetchMore({
-      variables: { query: asked.query, paging: { start: loaded.length + 1, first: NEXT_PAGE_SIZE } },
-    })
-      .then((result) => {
-        if ((result.data?.engageds?.length ?? 0) > 0) setSortedFor(asked);
-      })
-      .catch(() => {
-        // A failed page leaves the list as it was.
-      })
-      .finally(() => {
-        if (inFlight.current === asked) inFlight.current = null;
-      });
-  }, [loaded.length, variables, fetchMore]);
+    pager.next(JSON.stringify(asked.query), loaded.length, (start) =>
+      fetchMore({ variables: { query: asked.query, paging: { start, first: NEXT_PAGE_SIZE } } }).then(
+        (result) => {
+          if ((result.data?.engageds?.length ?? 0) > 0) setSortedFor(asked);
+        },
+      ),
+    );
+  }, [pager, loaded.length, variables, fetchMore]);
 
   const onSelect = useCallback(
     (person: Engaged, action: EngagedAction) => setWorkingList?.(engagedAfter(working, person, action)),
