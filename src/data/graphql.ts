@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, HttpLink, type DocumentNode } from '@apollo/c
 import { print } from '@apollo/client/utilities';
 import { EMPTY, ReplaySubject, asyncScheduler, observeOn, share, type Observable } from 'rxjs';
 
-import { setSecrets } from '@/platform/logger';
+import { logger, setSecrets } from '@/platform/logger';
 
 import { createCache } from './server/cache';
 import { createLocalState } from './server/localSchema';
@@ -97,8 +97,9 @@ export async function sendAheadOfScreens(client: ApolloClient, documents: Docume
     if (next) setTimeout(() => void prepare(client, next), 0);
     try {
       await answered;
-    } catch {
+    } catch (e) {
       // The screen gets the failure; the next query goes out all the same, as it would after the alert.
+      logger.swallow('start-up query: sent ahead, failed', 'info')(e);
     }
   }
 }
@@ -107,7 +108,7 @@ export async function sendAheadOfScreens(client: ApolloClient, documents: Docume
 function prepare(client: ApolloClient, query: DocumentNode): Promise<unknown> {
   return client
     .query({ query, fetchPolicy: 'no-cache', context: { queryDeduplication: false, [PREPARE]: true } })
-    .catch(() => undefined);
+    .catch(logger.swallow('start-up query: preparation failed', 'debug'));
 }
 
 export function dropGraphqlClient(client: ApolloClient): void {

@@ -1,4 +1,5 @@
 import { formFile, type FileSource } from '@/platform/formFile';
+import { logger } from '@/platform/logger';
 
 // The app's REST traffic: one thin layer over fetch. A status outside 2xx is a failure
 // that carries the answer, so callers can read the server's error body.
@@ -93,7 +94,7 @@ export async function rawRequest(url: string, options: RequestOptions): Promise<
   } finally {
     clearTimeout(timer);
     // The dropped request's own failure has no one left to hear it.
-    work.catch(() => {});
+    work.catch(logger.swallow('rest: dropped request failed', 'debug'));
   }
 }
 

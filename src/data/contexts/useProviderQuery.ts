@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { alert } from '@/platform/alert';
 
 import { MAY_HAVE_BEEN_SENT_AHEAD } from '@/data/graphql';
+import { logger } from '@/platform/logger';
 
 // The alert of a start-up provider whose query failed; "Tentar novamente" runs the query again.
 export function alertServerFailure(retry: () => void): void {
@@ -42,7 +43,7 @@ export function useProviderQuery<T>(
     alerted.current = error;
     alertServerFailure(() => {
       // A failed retry comes back through `error` and raises the alert again.
-      refetch().catch(() => undefined);
+      refetch().catch(logger.swallow('start-up query: retry failed', 'info'));
     });
   }, [error, alertOnError, refetch]);
 
