@@ -7,23 +7,25 @@ import { GET_TAGS_STATUSES } from '@/data/server/directory';
 import { createCache } from '@/data/server/cache';
 import { GET_ENTIDADE_RESUME, GET_TIPO_ENTIDADE } from '@/data/server/entities';
 
-import { createSchemaLink } from '../testing/schemaLink';
+import { createGraphQLDouble } from '@/data/testing/graphqlDouble';
 import { dropStaleLists } from './save';
 
 // The server's totals of level 1 and of a tag; a save changes them.
 function totalsServer() {
   const held = { level: 4, tag: 2 };
   const counts = (total: number) => ({ total, statuses: [] });
-  const server = createSchemaLink({
-    tipoEntidade: ({ nivel }: { nivel: number }) => ({
-      nivel,
-      label: 'Objetivo',
-      plural: 'Objetivos',
-      child: null,
-      metaData: null,
-      statusesCount: counts(held.level),
-    }),
-    tagsStatusesCount: () => counts(held.tag),
+  const server = createGraphQLDouble({
+    root: {
+      tipoEntidade: ({ nivel }: { nivel: number }) => ({
+        nivel,
+        label: 'Objetivo',
+        plural: 'Objetivos',
+        child: null,
+        metaData: null,
+        statusesCount: counts(held.level),
+      }),
+      tagsStatusesCount: () => counts(held.tag),
+    },
   });
   return { ...server, held };
 }

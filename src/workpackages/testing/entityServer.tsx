@@ -9,7 +9,7 @@ import { LanguageProvider } from '@/data/contexts';
 import { createCache } from '@/data/server/cache';
 import { defaultLanguageEntries, languageEntryLines } from '@/data/server/language';
 
-import { createSchemaLink } from './schemaLink';
+import { createGraphQLDouble } from '@/data/testing/graphqlDouble';
 
 type Row = Record<string, unknown>;
 
@@ -209,7 +209,7 @@ export function createEntityServer(seed: EntityServerSeed = {}) {
     language: () => ({ entry: ({ key }: { key: string }) => textByKey.get(key) ?? null }),
   };
 
-  const server = createSchemaLink(rootValue);
+  const server = createGraphQLDouble({ root: rootValue });
   const client = new ApolloClient({ link: server.link, cache: createCache() });
 
   return { ...server, client, state, entities };

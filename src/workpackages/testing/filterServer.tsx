@@ -14,7 +14,7 @@ import {
   useEntidadeFilter,
   type EntidadeFilterState,
 } from '../EntidadeFilterContext';
-import { createSchemaLink } from './schemaLink';
+import { createGraphQLDouble } from '@/data/testing/graphqlDouble';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -81,7 +81,7 @@ export function createFilterServer({
     ...root,
   };
 
-  return createSchemaLink(rootValue);
+  return createGraphQLDouble({ root: rootValue });
 }
 
 export type FilterServer = ReturnType<typeof createFilterServer>;
