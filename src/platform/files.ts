@@ -74,7 +74,7 @@ async function download(
   folder?: string,
 ): Promise<string> {
   const directory = documentDirectory();
-  if (!directory) throw new DownloadError('No document directory on this device');
+  if (!directory) throw new DownloadError('Este aparelho não tem uma pasta de documentos.');
   const segments = folderSegments(folder);
   let parent: Directory = Paths.document;
   if (segments.length > 0) {
@@ -152,7 +152,7 @@ async function saveToDirectory(
     }
   }
   if (Platform.OS !== 'android') {
-    throw new Error('Could not save the file in that folder');
+    throw new Error('Não foi possível salvar o arquivo nessa pasta.');
   }
   const created = await Legacy.StorageAccessFramework.createFileAsync(grant.uri, name, mimeType);
   const content = await readBase64(localUri);

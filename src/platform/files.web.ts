@@ -23,7 +23,7 @@ function keep(name: string, blob: Blob, folder?: string): string {
 async function blobOf(uri: string): Promise<Blob> {
   const own = kept.get(uri);
   if (own) return own;
-  if (uri.startsWith(DOCUMENTS)) throw new Error('File not found');
+  if (uri.startsWith(DOCUMENTS)) throw new Error('Arquivo não encontrado.');
   const res = await fetch(uri);
   if (!res.ok) throw new Error(`HTTP ${res.status}`);
   return res.blob();

@@ -15,7 +15,7 @@ export const secureStore: KeyValueStore = {
   },
   async setItem(key: string, value: string): Promise<void> {
     const s = session();
-    if (!s) throw new Error('Secure storage is not available');
+    if (!s) throw new Error('O armazenamento seguro não está disponível neste navegador.');
     s.setItem(key, value);
   },
   async removeItem(key: string): Promise<void> {
