@@ -6,6 +6,7 @@ import { getBaseURL, getToken } from '@/data/session';
 
 import { RemotePicture } from './RemotePicture';
 import { resolveServerURL } from './serverURL';
+import { logger } from '@/platform/logger';
 
 export type PhotoProps = {
   uri?: string | null;
@@ -18,7 +19,10 @@ export type PhotoProps = {
 type Session = { token: string | null; baseURL: string | null };
 
 async function readSession(): Promise<Session> {
-  const [token, baseURL] = await Promise.all([getToken().catch(() => null), getBaseURL().catch(() => null)]);
+  const [token, baseURL] = await Promise.all([
+    getToken().catch(logger.swallow('photo: token read failed', 'warn', null)),
+    getBaseURL().catch(logger.swallow('photo: server address read failed', 'warn', null)),
+  ]);
   return {
     token: typeof token === 'string' ? token : null,
     baseURL: typeof baseURL === 'string' ? baseURL : null,

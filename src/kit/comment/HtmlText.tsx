@@ -2,6 +2,7 @@ import { HtmlView, type MixedStyleRecord, type RenderersProps } from '@/platform
 import { memo } from 'react';
 
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 
 const tagsStyles: MixedStyleRecord = { p: { marginVertical: 5 } };
 const baseStyle = { fontSize: 14, color: '#414141' };
@@ -11,7 +12,7 @@ const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
       if (typeof href === 'string' && /^https?:\/\//i.test(href.trim()))
-        void linking.openURL(href.trim()).catch(() => {});
+        void linking.openURL(href.trim()).catch(logger.swallow('comment: link open failed'));
     },
   },
 };

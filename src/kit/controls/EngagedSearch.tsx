@@ -12,6 +12,7 @@ import { GET_ENGAGED_LIST } from '@/data/server/directory';
 
 import { SearchPicker } from './SearchPicker';
 import { useEndReached } from './useEndReached';
+import { logger } from '@/platform/logger';
 
 export type EngagedSearchProps = {
   onSelect?: (engaged: Engaged) => void;
@@ -73,7 +74,10 @@ export function EngagedSearch({ onSelect, selectedItens, mainEngaged }: EngagedS
           <ActivityIndicator />
         </View>
       ) : error ? (
-        <RecoverableError message={language.reload ?? ''} refetch={() => void refetch().catch(() => {})} />
+        <RecoverableError
+          message={language.reload ?? ''}
+          refetch={() => void refetch().catch(logger.swallow('engaged search: reload failed', 'info'))}
+        />
       ) : (
         <ScrollView
           testID="engaged-search-list"
