@@ -149,6 +149,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A failure or warning goes through the logger, which redacts secrets and feeds its transports.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/logger.ts', '**/*.test.ts', '**/*.test.tsx', '**/*.testing.ts', '**/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // The web build's tree shaking drops an import that binds nothing: a registration, polyfill or set-up
     // is imported as a value and used.
     files: ['index.ts', 'src/**/*.{ts,tsx}', 'catalogue/**/*.{ts,tsx}'],
