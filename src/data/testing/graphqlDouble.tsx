@@ -63,11 +63,13 @@ type Hold = {
 };
 
 type Match = string | ((op: SentOperation) => boolean);
+// An unnamed operation goes by its first root field.
+const nameOf = (op: SentOperation) => op.operationName || op.rootField;
 const matcher = (match: Match) =>
-  typeof match === 'string' ? (op: SentOperation) => op.operationName === match : match;
+  typeof match === 'string' ? (op: SentOperation) => nameOf(op) === match : match;
 
 export type GraphQLDoubleOptions = {
-  // Answers by operation name.
+  // Answers by operation name (an unnamed operation by its first root field).
   answers?: Record<string, Answer>;
   // Root resolvers (fields of Query and Mutation) for the operations without an answer of their own.
   root?: Record<string, unknown>;
@@ -125,10 +127,10 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
       problems.push(...invalid.map((e) => `${op.operationName}: ${e.message}`));
       return { errors: invalid.map((e) => e.toJSON()) };
     }
-    const answer = answers.get(op.operationName);
+    const answer = answers.get(nameOf(op));
     if (answer === undefined && root === undefined) {
-      problems.push(`${op.operationName || op.rootField}: nothing answers this operation`);
-      return { errors: [{ message: `sem resposta para ${op.operationName}` }] as GraphQLFormattedError[] };
+      problems.push(`${nameOf(op)}: nothing answers this operation`);
+      return { errors: [{ message: `sem resposta para ${nameOf(op)}` }] as GraphQLFormattedError[] };
     }
     const rootValue =
       answer === undefined ? root : typeof answer === 'function' ? await answer(op.variables, op) : answer;

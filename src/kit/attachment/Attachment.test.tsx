@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { GraphQLError, type DocumentNode } from 'graphql';
 import type { ReactNode } from 'react';
 
-import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
 import { DELETE_FILE } from '@/data/server/library';
+import { createGraphQLDouble, GraphQLDoubleProvider, type Answer } from '@/data/testing/graphqlDouble';
 import { alert } from '@/platform/alert';
 import { DownloadError } from '@/platform/filesTypes';
 import type { FilesFake } from '@/platform/testing/filesFake';
@@ -42,14 +39,15 @@ const PDF: AttachmentRecord = {
 
 function mount(
   attachment: AttachmentRecord,
-  { refetch = jest.fn(), mocks = [] as MockLink.MockedResponse[], removeMutation = undefined as never } = {},
+  { refetch = jest.fn(), answers = {} as Record<string, Answer>, removeMutation = undefined as never } = {},
 ) {
+  const server = createGraphQLDouble({ answers });
   render(
-    <MockedProvider mocks={mocks}>
+    <GraphQLDoubleProvider double={server}>
       <Attachment attachment={attachment} refetch={refetch} token="tok" removeMutation={removeMutation} />
-    </MockedProvider>,
+    </GraphQLDoubleProvider>,
   );
-  return { refetch };
+  return { refetch, server };
 }
 
 const openDialog = () => fireEvent.press(screen.getByTestId('attachment-tile'));
@@ -109,16 +107,17 @@ describe('the tile', () => {
 
   it('asks its owner for the list once when shown, and not again when the owner re-renders', () => {
     const refetch = jest.fn();
+    const server = createGraphQLDouble();
     const { rerender } = render(
-      <MockedProvider>
+      <GraphQLDoubleProvider double={server}>
         <Attachment attachment={PDF} refetch={refetch} token="tok" />
-      </MockedProvider>,
+      </GraphQLDoubleProvider>,
     );
     const other = jest.fn();
     rerender(
-      <MockedProvider>
+      <GraphQLDoubleProvider double={server}>
         <Attachment attachment={{ ...PDF }} refetch={other} token="tok" />
-      </MockedProvider>,
+      </GraphQLDoubleProvider>,
     );
     expect(refetch).toHaveBeenCalledTimes(1);
     expect(other).not.toHaveBeenCalled();
@@ -139,9 +138,9 @@ describe('the tile', () => {
     );
     render(
       <Nav>
-        <MockedProvider>
+        <GraphQLDoubleProvider double={createGraphQLDouble()}>
           <Attachment attachment={PDF} refetch={refetch} />
-        </MockedProvider>
+        </GraphQLDoubleProvider>
       </Nav>,
     );
     // The focus event that comes with the first display is not a second ask.
@@ -225,17 +224,13 @@ describe('download', () => {
 });
 
 describe('delete', () => {
-  const removed = (
-    query: DocumentNode = DELETE_FILE_ASSIGNMENT,
-    data: object = { removeAttachment: { __typename: 'Attachment', id: '41' } },
-  ) =>
-    ({
-      request: { query, variables: { id: '41', fileEntryId: '41' } },
-      result: { data },
-    }) as MockLink.MockedResponse;
+  const removed = {
+    RemoveAttachmentMutation: { removeAttachment: { __typename: 'Attachment', id: '41' } },
+  };
+  const bothNames = { id: '41', fileEntryId: '41' };
 
   it('closes the dialog, confirms with the name, and removes under both variable names', async () => {
-    const { refetch } = mount(PDF, { mocks: [removed()] });
+    const { refetch, server } = mount(PDF, { answers: removed });
     refetch.mockClear();
     openDialog();
     fireEvent.press(screen.getByText('EXCLUIR'));
@@ -244,21 +239,23 @@ describe('delete', () => {
     expect(lastAlert()[2]?.map((b) => b.text)).toEqual(['Não', 'Sim']);
     pressAlertButton('Sim');
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+    expect(server.variablesOf('RemoveAttachmentMutation')).toEqual([bothNames]);
   });
 
   it('sends nothing on no', async () => {
-    const { refetch } = mount(PDF, { mocks: [] });
+    const { refetch, server } = mount(PDF);
     refetch.mockClear();
     openDialog();
     fireEvent.press(screen.getByText('EXCLUIR'));
     pressAlertButton('Não');
     await act(async () => undefined);
     expect(refetch).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 
   it('removes with the operation the owner gives', async () => {
-    const { refetch } = mount(PDF, {
-      mocks: [removed(DELETE_FILE, { removeDocument: true })],
+    const { refetch, server } = mount(PDF, {
+      answers: { removeDocument: { removeDocument: true } },
       removeMutation: DELETE_FILE as never,
     });
     refetch.mockClear();
@@ -266,14 +263,12 @@ describe('delete', () => {
     fireEvent.press(screen.getByText('EXCLUIR'));
     pressAlertButton('Sim');
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
+    expect(server.variablesOf('removeDocument')).toEqual([bothNames]);
   });
 
   it('shows a refused removal with its message and fetches nothing', async () => {
-    const refused: MockLink.MockedResponse = {
-      request: { query: DELETE_FILE_ASSIGNMENT, variables: { id: '41', fileEntryId: '41' } },
-      result: { errors: [new GraphQLError('Sem permissão para remover')] },
-    };
-    const { refetch } = mount(PDF, { mocks: [refused] });
+    const { refetch, server } = mount(PDF);
+    server.fail('RemoveAttachmentMutation', { message: 'Sem permissão para remover' });
     refetch.mockClear();
     openDialog();
     fireEvent.press(screen.getByText('EXCLUIR'));
@@ -282,5 +277,6 @@ describe('delete', () => {
       expect(alertMock).toHaveBeenLastCalledWith('Erro ao remover', 'Sem permissão para remover'),
     );
     expect(refetch).not.toHaveBeenCalled();
+    expect(server.variablesOf('RemoveAttachmentMutation')).toEqual([bothNames]);
   });
 });

@@ -1,15 +1,11 @@
-import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { GraphQLError } from 'graphql';
 import { useState } from 'react';
 
-import { UPDATE_COMMENT } from '@/data/server/entities';
+import { createGraphQLDouble, GraphQLDoubleProvider, type Answer } from '@/data/testing/graphqlDouble';
 import { alert } from '@/platform/alert';
 
 import { Comment, type CommentProps } from '../atoms';
 import { menuPlace } from './ActionBar';
-import { REMOVE_NOTE_MUTATION } from './documents';
 import { EditInput } from './EditInput';
 import { underlineSpans } from './underline';
 
@@ -64,15 +60,16 @@ function Owner({
   );
 }
 
-function mount(mocks: MockLink.MockedResponse[] = [], comment?: CommentProps['comment']) {
+function mount(answers: Record<string, Answer> = {}, comment?: CommentProps['comment']) {
   const refetch = jest.fn();
   const visibility = jest.fn();
+  const server = createGraphQLDouble({ answers });
   render(
-    <MockedProvider mocks={mocks}>
+    <GraphQLDoubleProvider double={server}>
       <Owner comment={comment} refetch={refetch} visibility={visibility} />
-    </MockedProvider>,
+    </GraphQLDoubleProvider>,
   );
-  return { refetch, visibility };
+  return { refetch, visibility, server };
 }
 
 const startEditing = () => {
@@ -122,7 +119,7 @@ describe('Comment', () => {
     [{ viewerCanEdit: false, viewerCanRemove: true }, ['Excluir']],
     [{ viewerCanEdit: true, viewerCanRemove: true }, ['Editar', 'Excluir']],
   ])('a note with %j has the menu %j', (rights, items) => {
-    mount([], { ...NOTE, ...rights });
+    mount({}, { ...NOTE, ...rights });
     fireEvent.press(screen.getByLabelText('Opções da nota'));
     expect(screen.getAllByRole('menuitem')).toHaveLength(items.length);
     for (const item of ['Editar', 'Excluir']) expect(!!screen.queryByText(item)).toBe(items.includes(item));
@@ -160,23 +157,16 @@ describe('Comment', () => {
   });
 
   it('has no menu button when the viewer may neither edit nor remove', () => {
-    mount([], { ...NOTE, viewerCanEdit: false, viewerCanRemove: false });
+    mount({}, { ...NOTE, viewerCanEdit: false, viewerCanRemove: false });
     expect(screen.queryByLabelText('Opções da nota')).toBeNull();
   });
 
   it('edits in place from the rewritten text and saves without the trailing empty lines', async () => {
-    const saved: MockLink.MockedResponse = {
-      request: {
-        query: UPDATE_COMMENT,
-        variables: { commentId: '7', content: '<div>Nova <b>nota</b></div>', ownerUuid: 'owner-1' },
+    const { refetch, visibility, server } = mount({
+      UpdateEntidadeComment: {
+        updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>Nova <b>nota</b></div>' },
       },
-      result: {
-        data: {
-          updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>Nova <b>nota</b></div>' },
-        },
-      },
-    };
-    const { refetch, visibility } = mount([saved]);
+    });
     startEditing();
     expect(visibility).toHaveBeenLastCalledWith(false);
     const editor = screen.getByTestId('rich-editor');
@@ -187,19 +177,17 @@ describe('Comment', () => {
     expect(screen.queryByTestId('rich-editor')).toBeNull();
     expect(visibility).toHaveBeenLastCalledWith(true);
     expect(alertMock).not.toHaveBeenCalled();
+    expect(server.variablesOf('UpdateEntidadeComment')).toEqual([
+      { commentId: '7', content: '<div>Nova <b>nota</b></div>', ownerUuid: 'owner-1' },
+    ]);
   });
 
   it('saves the cleaned text: no handler or script reaches the server', async () => {
-    const saved: MockLink.MockedResponse = {
-      request: {
-        query: UPDATE_COMMENT,
-        variables: { commentId: '7', content: '<div>oi</div>', ownerUuid: 'owner-1' },
+    const { refetch, server } = mount({
+      UpdateEntidadeComment: {
+        updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>oi</div>' },
       },
-      result: {
-        data: { updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>oi</div>' } },
-      },
-    };
-    const { refetch } = mount([saved]);
+    });
     startEditing();
     fireEvent.changeText(
       screen.getByTestId('rich-editor'),
@@ -208,17 +196,15 @@ describe('Comment', () => {
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
     expect(alertMock).not.toHaveBeenCalled();
+    expect(server.variablesOf('UpdateEntidadeComment')).toEqual([
+      { commentId: '7', content: '<div>oi</div>', ownerUuid: 'owner-1' },
+    ]);
   });
 
   it('a failed update keeps the editor open with the edited text, shows the message and fetches again', async () => {
-    const failed: MockLink.MockedResponse = {
-      request: {
-        query: UPDATE_COMMENT,
-        variables: { commentId: '7', content: '<div>x</div>', ownerUuid: 'owner-1' },
-      },
-      result: { errors: [new GraphQLError('Você não pode editar esta nota')] },
-    };
-    const { refetch, visibility } = mount([failed]);
+    const { refetch, visibility, server } = mount();
+    server.fail('UpdateEntidadeComment', { message: 'Você não pode editar esta nota' });
+    server.fail('UpdateEntidadeComment', { message: 'Ainda não' });
     startEditing();
     fireEvent.changeText(screen.getByTestId('rich-editor'), '<div>x</div>');
     fireEvent.press(screen.getByText('Salvar'));
@@ -229,22 +215,16 @@ describe('Comment', () => {
     // Saving again sends the same edited text, not the note's old one.
     fireEvent.press(screen.getByText('Salvar'));
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(2));
-    expect(alertMock).toHaveBeenLastCalledWith(expect.stringMatching(/No more mocked responses/));
+    expect(alertMock).toHaveBeenLastCalledWith(expect.stringMatching(/Ainda não/));
+    const edited = { commentId: '7', content: '<div>x</div>', ownerUuid: 'owner-1' };
+    expect(server.variablesOf('UpdateEntidadeComment')).toEqual([edited, edited]);
   });
 
   it('a double tap on Salvar sends the update once', async () => {
     const answer = jest.fn(() => ({
-      data: { updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>uma</div>' } },
+      updateEntidadeComment: { __typename: 'Comment', id: '7', content: '<div>uma</div>' },
     }));
-    const saved: MockLink.MockedResponse = {
-      request: {
-        query: UPDATE_COMMENT,
-        variables: { commentId: '7', content: '<div>uma</div>', ownerUuid: 'owner-1' },
-      },
-      result: answer,
-      maxUsageCount: 2,
-    };
-    const { refetch } = mount([saved]);
+    const { refetch, server } = mount({ UpdateEntidadeComment: answer });
     startEditing();
     fireEvent.changeText(screen.getByTestId('rich-editor'), '<div>uma</div>');
     fireEvent.press(screen.getByText('Salvar'));
@@ -253,23 +233,24 @@ describe('Comment', () => {
     await waitFor(() => expect(refetch).toHaveBeenCalled());
     expect(answer).toHaveBeenCalledTimes(1);
     expect(refetch).toHaveBeenCalledTimes(1);
+    expect(server.variablesOf('UpdateEntidadeComment')).toEqual([
+      { commentId: '7', content: '<div>uma</div>', ownerUuid: 'owner-1' },
+    ]);
   });
 
   it('cancel leaves editing and sends nothing', async () => {
-    const { refetch, visibility } = mount();
+    const { refetch, visibility, server } = mount();
     startEditing();
     fireEvent.press(screen.getByText('Cancelar'));
     expect(screen.queryByTestId('rich-editor')).toBeNull();
     expect(visibility).toHaveBeenLastCalledWith(true);
     expect(refetch).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 
   it('removes after the confirmation and shows a refused removal', async () => {
-    const refused: MockLink.MockedResponse = {
-      request: { query: REMOVE_NOTE_MUTATION, variables: { id: '7' } },
-      result: { errors: [new GraphQLError('Você não pode remover este comentário')] },
-    };
-    mount([refused]);
+    const { server } = mount();
+    server.fail('RemoveCommentMutation', { message: 'Você não pode remover este comentário' });
     fireEvent.press(screen.getByLabelText('Opções da nota'));
     fireEvent.press(screen.getByText('Excluir'));
     expect(screen.queryByRole('menuitem')).toBeNull();
@@ -278,16 +259,17 @@ describe('Comment', () => {
     await waitFor(() =>
       expect(alertMock).toHaveBeenLastCalledWith('Erro ao remover', 'Você não pode remover este comentário'),
     );
+    expect(server.variablesOf('RemoveCommentMutation')).toEqual([{ id: '7' }]);
   });
 
   it('answering no to the removal sends nothing', async () => {
-    // No mock: a sent removal would fail and raise a second alert.
-    mount([]);
+    const { server } = mount();
     fireEvent.press(screen.getByLabelText('Opções da nota'));
     fireEvent.press(screen.getByText('Excluir'));
     pressAlertButton('Não');
     await act(async () => new Promise((r) => setTimeout(r, 60)));
     expect(alertMock).toHaveBeenCalledTimes(1);
+    expect(server.sent).toEqual([]);
   });
 });
 

@@ -1,8 +1,6 @@
-import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { GET_ENGAGED_LIST } from '@/data/server/directory';
+import { createGraphQLDouble, GraphQLDoubleProvider } from '@/data/testing/graphqlDouble';
 
 import { EngagedSearch, type EngagedSearchProps } from './EngagedSearch';
 
@@ -16,32 +14,48 @@ const person = (n: number) => ({
 });
 const people = (from: number, count: number) => Array.from({ length: count }, (_, i) => person(from + i));
 
-// Each mock counts the requests that reached it, so a test can tell what was sent.
+// One page of the search; a failing page fails once, then the next page of the same request answers.
+// Each page counts the requests it answered, so a test can tell what was sent.
+type Page = {
+  query: string;
+  start: number;
+  first: number;
+  result: ReturnType<typeof person>[] | Error;
+  sent: jest.Mock;
+  used: boolean;
+};
 function page(query: string, start: number, first: number, result: ReturnType<typeof person>[] | Error) {
   const sent = jest.fn();
-  const mock: MockLink.MockedResponse = {
-    request: { query: GET_ENGAGED_LIST, variables: { query, paging: { start, first } } },
-    maxUsageCount: Number.POSITIVE_INFINITY,
-    ...(result instanceof Error
-      ? { error: result, result: undefined }
-      : {
-          result: () => {
-            sent();
-            return { data: { engageds: result } };
-          },
-        }),
-  };
-  return { mock, sent };
+  return { mock: { query, start, first, result, sent, used: false } as Page, sent };
 }
 
-function mount(mocks: MockLink.MockedResponse[], props: Partial<EngagedSearchProps> = {}) {
+function mount(pages: Page[], props: Partial<EngagedSearchProps> = {}) {
   const onSelect = jest.fn();
+  const server = createGraphQLDouble({
+    answers: {
+      EngagedQuery: (v) => {
+        const paging = v.paging as { start: number; first: number };
+        const found = pages.find(
+          (p) =>
+            p.query === v.query &&
+            p.start === paging.start &&
+            p.first === paging.first &&
+            !(p.result instanceof Error && p.used),
+        );
+        if (!found) throw new Error(`no page for ${JSON.stringify(v)}`);
+        found.used = true;
+        if (found.result instanceof Error) throw found.result;
+        found.sent();
+        return { engageds: found.result };
+      },
+    },
+  });
   render(
-    <MockedProvider mocks={mocks}>
+    <GraphQLDoubleProvider double={server}>
       <EngagedSearch onSelect={onSelect} {...props} />
-    </MockedProvider>,
+    </GraphQLDoubleProvider>,
   );
-  return { onSelect };
+  return { onSelect, server };
 }
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Buscar'), text);
@@ -124,10 +138,7 @@ describe('EngagedSearch', () => {
   });
 
   it('a failed query offers a reload that asks again', async () => {
-    const failing: MockLink.MockedResponse = {
-      request: { query: GET_ENGAGED_LIST, variables: { query: 'p', paging: { start: 0, first: 20 } } },
-      error: new Error('rede'),
-    };
+    const failing = page('p', 0, 20, new Error('rede')).mock;
     const retry = page('p', 0, 20, [person(5)]);
     mount([page('', 0, 20, []).mock, failing, retry.mock]);
     type('p');
@@ -160,10 +171,7 @@ describe('EngagedSearch', () => {
   });
 
   it('a failed next page leaves the list as it was', async () => {
-    const failing: MockLink.MockedResponse = {
-      request: { query: GET_ENGAGED_LIST, variables: { query: 'p', paging: { start: 21, first: 10 } } },
-      error: new Error('rede'),
-    };
+    const failing = page('p', 21, 10, new Error('rede')).mock;
     mount([page('', 0, 20, []).mock, page('p', 0, 20, people(1, 20)).mock, failing]);
     type('p');
     await screen.findByText('Pessoa 20');

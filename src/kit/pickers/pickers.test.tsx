@@ -1,13 +1,10 @@
-import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
+import { createGraphQLDouble, GraphQLDoubleProvider, type Answer } from '@/data/testing/graphqlDouble';
 
 import { AssignmentStatusPicker } from './AssignmentStatusPicker';
 import { AssignmentTypePicker } from './AssignmentTypePicker';
-import { GET_ASSIGNMENT_TYPES } from './documents';
 
 const statuses = [
   { __typename: 'Status', id: '3', name: 'a iniciar', color: '#F2A900' },
@@ -19,14 +16,14 @@ const types = [
   { __typename: 'AssignmentType', id: '11', name: 'TASK', label: 'Tarefa' },
 ];
 
-const statusMock: MockLink.MockedResponse = {
-  request: { query: GET_ASSIGNMENT_STATUS_LIST },
-  result: { data: { assignmentStatusList: statuses } },
-};
-const typesMock: MockLink.MockedResponse = {
-  request: { query: GET_ASSIGNMENT_TYPES },
-  result: { data: { assignmentTypes: types } },
-};
+type Answers = Record<string, Answer>;
+const statusMock: Answers = { GetAssignmentStatusList: { assignmentStatusList: statuses } };
+const typesMock: Answers = { assignmentTypes: { assignmentTypes: types } };
+const failing = (name: string, message: string): Answers => ({
+  [name]: () => {
+    throw new Error(message);
+  },
+});
 
 type Picker = typeof AssignmentStatusPicker | typeof AssignmentTypePicker;
 
@@ -56,18 +53,19 @@ function Owner({
   );
 }
 
-function mount(Picker: Picker, value: string | number | null, mocks: MockLink.MockedResponse[]) {
+function mount(Picker: Picker, value: string | number | null, answers: Answers) {
   const calls: unknown[][] = [];
+  const server = createGraphQLDouble({ answers });
   const utils = render(
-    <MockedProvider mocks={mocks}>
+    <GraphQLDoubleProvider double={server}>
       <Owner Picker={Picker} value={value} calls={calls} />
-    </MockedProvider>,
+    </GraphQLDoubleProvider>,
   );
   const rerenderWith = (next: string | number | null) =>
     utils.rerender(
-      <MockedProvider mocks={mocks}>
+      <GraphQLDoubleProvider double={server}>
         <Owner Picker={Picker} value={next} calls={calls} />
-      </MockedProvider>,
+      </GraphQLDoubleProvider>,
     );
   return { calls, rerenderWith };
 }
@@ -79,13 +77,13 @@ const fieldText = async (text: string) => within(await field()).getByText(text, 
 
 describe('AssignmentStatusPicker', () => {
   it('shows the white spinner while the list loads', async () => {
-    mount(AssignmentStatusPicker, '3', [statusMock]);
+    mount(AssignmentStatusPicker, '3', statusMock);
     expect(screen.UNSAFE_getByProps({ size: 'large' }).props.color).toBe('white');
     expect(await fieldText('A Iniciar')).toBeOnTheScreen();
   });
 
   it('matches the number 3 with the id "3", capitalised in the field and as written in the list', async () => {
-    mount(AssignmentStatusPicker, 4, [statusMock]);
+    mount(AssignmentStatusPicker, 4, statusMock);
     fireEvent.press(await field());
     expect(screen.getByText('Em Andamento')).toBeOnTheScreen();
     expect(screen.getByText('Filtrar por status')).toBeOnTheScreen();
@@ -94,14 +92,14 @@ describe('AssignmentStatusPicker', () => {
   });
 
   it('a value that matches no status shows an empty field and ticks nothing', async () => {
-    mount(AssignmentStatusPicker, '99', [statusMock]);
+    mount(AssignmentStatusPicker, '99', statusMock);
     fireEvent.press(await field());
     expect(within(screen.getAllByRole('button')[0]).getByText('', { exact: true })).toBeOnTheScreen();
     expect(checkedOptions()).toEqual([]);
   });
 
   it('opening and closing at once reports the starting value', async () => {
-    const { calls } = mount(AssignmentStatusPicker, '3', [statusMock]);
+    const { calls } = mount(AssignmentStatusPicker, '3', statusMock);
     fireEvent.press(await field());
     fireEvent.press(screen.getByLabelText('Voltar'));
     expect(calls).toEqual([['closeModal'], ['onChange', '3']]);
@@ -109,7 +107,7 @@ describe('AssignmentStatusPicker', () => {
   });
 
   it('reports only the last of two picks, on close, and keeps it for the next opening', async () => {
-    const { calls, rerenderWith } = mount(AssignmentStatusPicker, '3', [statusMock]);
+    const { calls, rerenderWith } = mount(AssignmentStatusPicker, '3', statusMock);
     fireEvent.press(await field());
     fireEvent.press(screen.getByText('em andamento'));
     fireEvent.press(screen.getByText('concluído'));
@@ -123,9 +121,7 @@ describe('AssignmentStatusPicker', () => {
   });
 
   it('a failed list shows its message in place of the field', async () => {
-    mount(AssignmentStatusPicker, '3', [
-      { request: { query: GET_ASSIGNMENT_STATUS_LIST }, error: new Error('Servidor fora do ar') },
-    ]);
+    mount(AssignmentStatusPicker, '3', failing('GetAssignmentStatusList', 'Servidor fora do ar'));
     expect(await screen.findByText(/Servidor fora do ar/)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
@@ -133,13 +129,13 @@ describe('AssignmentStatusPicker', () => {
 
 describe('AssignmentTypePicker', () => {
   it('shows the kit spinner while loading, then the label as the server wrote it', async () => {
-    mount(AssignmentTypePicker, 'MEETING', [typesMock]);
+    mount(AssignmentTypePicker, 'MEETING', typesMock);
     expect(screen.UNSAFE_getByProps({ size: 'large' }).props.color).toBe('#006DB9');
     expect(await fieldText('reunião de equipe')).toBeOnTheScreen();
   });
 
   it('reports the chosen name and then closes', async () => {
-    const { calls } = mount(AssignmentTypePicker, 'MEETING', [typesMock]);
+    const { calls } = mount(AssignmentTypePicker, 'MEETING', typesMock);
     fireEvent.press(await field());
     expect(screen.getByText('Filtrar por tipo')).toBeOnTheScreen();
     expect(checkedOptions()).toEqual(['reunião de equipe']);
@@ -149,7 +145,7 @@ describe('AssignmentTypePicker', () => {
   });
 
   it('with no value ticks nothing and reports null when closed', async () => {
-    const { calls } = mount(AssignmentTypePicker, null, [typesMock]);
+    const { calls } = mount(AssignmentTypePicker, null, typesMock);
     fireEvent.press(await field());
     expect(checkedOptions()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Voltar'));
@@ -157,9 +153,7 @@ describe('AssignmentTypePicker', () => {
   });
 
   it('a failed list shows its message in an error box', async () => {
-    mount(AssignmentTypePicker, 'TASK', [
-      { request: { query: GET_ASSIGNMENT_TYPES }, error: new Error('Sem tipos') },
-    ]);
+    mount(AssignmentTypePicker, 'TASK', failing('assignmentTypes', 'Sem tipos'));
     expect(await screen.findByText(/Sem tipos/)).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });
