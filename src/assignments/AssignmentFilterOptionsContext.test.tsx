@@ -256,6 +256,30 @@ describe('AssignmentFilterOptionsContextProvider', () => {
     expect(holder.current?.totalFilterCount()).toBe(2);
   });
 
+  it('a change made before the read wins over the stored record; the working people selection is no change', async () => {
+    const stored = JSON.stringify({ ...JSON.parse(INITIAL_RECORD), query: 'obra', sortType: 'createDate' });
+    const cases: [string, (ctx: AssignmentFilterOptionsState) => void, Partial<AssignmentFilterValues>][] = [
+      ['a search typed', (ctx) => ctx.setQuery('ponte'), { query: 'ponte', sortType: 'modifiedDate' }],
+      [
+        'the working people selection',
+        (ctx) => ctx.setSelectedEngagedsList([person('5')]),
+        { query: 'obra', sortType: 'createDate', selectedEngagedsList: [person('5')] },
+      ],
+    ];
+    for (const [, change, expected] of cases) {
+      await AsyncStorage.clear();
+      (AsyncStorage.setItem as jest.Mock).mockClear();
+      let answer: (v: string) => void = () => undefined;
+      (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      const holder = mount();
+      act(() => change(holder.current!));
+      await act(async () => answer(stored));
+      await waitFor(() => expect(writes()).toHaveLength(1));
+      expect(holder.current).toMatchObject(expected);
+      expect(JSON.parse(writes()[0])).toMatchObject({ query: expected.query, sortType: expected.sortType });
+    }
+  });
+
   it('keeps going with the initial values when the store cannot be read, writing over it only on a change', async () => {
     (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     const holder = mount();

@@ -1,16 +1,7 @@
 import { useQuery } from '@apollo/client/react';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { array, boolean, minLength, nullable, pipe, string, transform, unknown } from 'valibot';
 
-import { storage } from '@/platform/storage';
 import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
 import {
   GET_ASSIGNMENT_STATUS_LIST,
@@ -19,6 +10,14 @@ import {
   type AssignmentType,
 } from '@/data/server/assignments';
 import type { Engaged, Narrowed, Status } from '@/data/server/common';
+import {
+  encodeFields,
+  fieldsOf,
+  storedObject,
+  useStoredRecord,
+  type RecordFields,
+  type StoredRecordFormat,
+} from '@/data/storedRecord';
 
 import { pendingStatuses } from './statusSelection';
 
@@ -105,103 +104,81 @@ export function filterCount(v: AssignmentFilterValues): number {
   return [v.typeSelectedList, v.statusSelectedList, v.engagedSelectedList].filter((l) => l.length > 0).length;
 }
 
-// The stored record: nine fields, in this order; the people filter's working selection is not kept.
-export function storedRecord(v: AssignmentFilterValues): string {
-  return JSON.stringify({
-    sent: v.sent,
-    received: v.received,
-    query: v.query,
-    inactives: v.inactives,
-    statusSelectedList: v.statusSelectedList,
-    typeSelectedList: v.typeSelectedList,
-    engagedSelectedList: v.engagedSelectedList,
-    sortType: v.sortType,
-    ascending: v.ascending,
-  });
+// The stored fields in their stored order; the people filter's working selection is not kept.
+export type AssignmentStoredValues = Omit<AssignmentFilterValues, 'selectedEngagedsList'>;
+
+// A stored selection counts when it holds at least one record; entries that are not records are dropped.
+const records = <T,>() =>
+  pipe(
+    array(unknown()),
+    minLength(1),
+    transform((list) => list.filter((r) => !!r && typeof r === 'object') as T[]),
+  );
+
+const STORED_FIELDS: RecordFields<AssignmentStoredValues> = {
+  sent: boolean(),
+  received: boolean(),
+  query: nullable(string()),
+  inactives: boolean(),
+  statusSelectedList: records<Status>(),
+  typeSelectedList: records<AssignmentTypeRecord>(),
+  engagedSelectedList: records<Engaged>(),
+  sortType: pipe(string(), minLength(1)),
+  ascending: boolean(),
+};
+
+export function storedRecord(v: AssignmentStoredValues): string {
+  return encodeFields(STORED_FIELDS, v);
 }
 
-const records = <T,>(list: unknown): T[] | null =>
-  Array.isArray(list) && list.length > 0 ? (list.filter((r) => !!r && typeof r === 'object') as T[]) : null;
-
 // Values of a stored record laid over the current ones. A field of the wrong kind keeps its current value, so a
-// damaged record cannot break the list's query.
+// damaged record cannot break the list's query; an empty or missing selection is empty, the status selection
+// then taking the pending preset.
 export function restoredValues(
   text: string | null,
   current: AssignmentFilterValues,
   pendingPreset: Status[],
 ): AssignmentFilterValues | null {
-  if (!text) return null;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null;
-  const s = stored as Record<string, unknown>;
-  const bool = (v: unknown, fallback: boolean) => (typeof v === 'boolean' ? v : fallback);
-  return {
+  const stored = storedObject(text);
+  if (!stored) return null;
+  const fallback = {
     ...current,
-    sent: bool(s.sent, current.sent),
-    received: bool(s.received, current.received),
-    query: typeof s.query === 'string' || s.query === null ? s.query : current.query,
-    inactives: bool(s.inactives, current.inactives),
-    ascending: bool(s.ascending, current.ascending),
-    typeSelectedList: records<AssignmentTypeRecord>(s.typeSelectedList) ?? [],
-    engagedSelectedList: records<Engaged>(s.engagedSelectedList) ?? [],
-    statusSelectedList: records<Status>(s.statusSelectedList) ?? pendingPreset,
-    sortType: typeof s.sortType === 'string' && s.sortType ? s.sortType : 'modifiedDate',
+    statusSelectedList: pendingPreset,
+    typeSelectedList: [],
+    engagedSelectedList: [],
+    sortType: initialFilterValues.sortType,
+  };
+  return { ...current, ...fieldsOf<AssignmentStoredValues>(STORED_FIELDS, fallback, stored) };
+}
+
+const storedPart = ({ selectedEngagedsList: _working, ...values }: AssignmentFilterValues) => values;
+
+function filterOptionsFormat(pendingPreset: Status[]): StoredRecordFormat<AssignmentStoredValues> {
+  return {
+    key: ASSIGNMENT_FILTER_OPTIONS_KEY,
+    defaults: storedPart(initialFilterValues),
+    decode: (text) => {
+      const restored = restoredValues(text, initialFilterValues, pendingPreset);
+      return restored && storedPart(restored);
+    },
+    encode: storedRecord,
   };
 }
 
 const AssignmentFilterOptionsContext = createContext<AssignmentFilterOptionsState | null>(null);
 
 export function AssignmentFilterOptionsContextProvider({ children }: { children: ReactNode }) {
-  const [values, setValues] = useState<AssignmentFilterValues>(initialFilterValues);
-  const [restored, setRestored] = useState(false);
   const { data: statusAnswer } = useQuery(GET_ASSIGNMENT_STATUS_LIST);
   // The pending preset comes from the status list as it stood at the first drawing.
-  const presetAnswer = useRef(statusAnswer);
-  // After a failed read the stored record may still be good: the initial values do not replace it, a change does.
-  const unreadRecord = useRef<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    storage
-      .getItem(ASSIGNMENT_FILTER_OPTIONS_KEY)
-      .then((text) => {
-        if (!live) return;
-        setValues(
-          (current) => restoredValues(text, current, pendingStatuses(presetAnswer.current)) ?? current,
-        );
-      })
-      .catch(() => {
-        unreadRecord.current = storedRecord(initialFilterValues);
-      })
-      .finally(() => {
-        if (live) setRestored(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  // Nothing is written before the stored record has been read, so a start never overwrites it with defaults.
-  const record = storedRecord(values);
-  useEffect(() => {
-    if (!restored) return;
-    if (unreadRecord.current !== null) {
-      if (record === unreadRecord.current) return;
-      unreadRecord.current = null;
-    }
-    storage.setItem(ASSIGNMENT_FILTER_OPTIONS_KEY, record).catch(() => undefined);
-  }, [restored, record]);
+  const [format] = useState(() => filterOptionsFormat(pendingStatuses(statusAnswer)));
+  const [stored, setStored] = useStoredRecord(format);
+  const [selectedEngagedsList, setSelectedEngagedsList] = useState<Engaged[]>([]);
 
   const set = useCallback(
-    <K extends keyof AssignmentFilterValues>(key: K) =>
-      (value: AssignmentFilterValues[K]) =>
-        setValues((v) => ({ ...v, [key]: value })),
-    [],
+    <K extends keyof AssignmentStoredValues>(key: K) =>
+      (value: AssignmentStoredValues[K]) =>
+        setStored((v) => ({ ...v, [key]: value })),
+    [setStored],
   );
 
   const operations = useMemo(
@@ -210,14 +187,14 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
       setStatusSelectedList: set('statusSelectedList'),
       setTypeSelectedList: set('typeSelectedList'),
       setEngagedSelectedList: set('engagedSelectedList'),
-      setSelectedEngagedsList: set('selectedEngagedsList'),
-      openReceived: () => setValues((v) => ({ ...v, sent: false, received: true })),
-      openSent: () => setValues((v) => ({ ...v, sent: true, received: false })),
-      openAll: () => setValues((v) => ({ ...v, sent: false, received: false })),
+      setSelectedEngagedsList,
+      openReceived: () => setStored((v) => ({ ...v, sent: false, received: true })),
+      openSent: () => setStored((v) => ({ ...v, sent: true, received: false })),
+      openAll: () => setStored((v) => ({ ...v, sent: false, received: false })),
       setSort: (key: string, ascending: boolean) =>
-        setValues((v) => ({ ...v, sortType: sortFieldOf(key), ascending })),
+        setStored((v) => ({ ...v, sortType: sortFieldOf(key), ascending })),
       cleanAll: () =>
-        setValues((v) => ({
+        setStored((v) => ({
           ...v,
           statusSelectedList: [],
           typeSelectedList: [],
@@ -227,18 +204,18 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
           ascending: false,
         })),
     }),
-    [set],
+    [set, setStored],
   );
 
-  const state = useMemo<AssignmentFilterOptionsState>(
-    () => ({
+  const state = useMemo<AssignmentFilterOptionsState>(() => {
+    const values = { ...stored, selectedEngagedsList };
+    return {
       ...values,
       ...operations,
       getQuerySortByVariables: () => querySortByVariables(values),
       totalFilterCount: () => filterCount(values),
-    }),
-    [values, operations],
-  );
+    };
+  }, [stored, selectedEngagedsList, operations]);
 
   return (
     <AssignmentFilterOptionsContext.Provider value={state}>

@@ -1,16 +1,6 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type SetStateAction,
-} from 'react';
+import { createContext, useContext, useMemo, type ReactNode, type SetStateAction } from 'react';
 
-import { storage } from '@/platform/storage';
+import { useStoredRecord, type StoredRecordFormat } from '@/data/storedRecord';
 
 export const QUICK_ACCESS_VIEW_TYPE_KEY = 'quickAccessViewType';
 
@@ -22,14 +12,6 @@ export type SettingsState = {
 
 export const DEFAULT_QUICK_ACCESS_VIEW_TYPE = 'grid';
 
-export function getQuickAccessViewType(): Promise<string | null> {
-  return storage.getItem(QUICK_ACCESS_VIEW_TYPE_KEY);
-}
-
-export function updateAsync(value: string): Promise<void> {
-  return storage.setItem(QUICK_ACCESS_VIEW_TYPE_KEY, value);
-}
-
 export const usesGrid = (viewType: string) => viewType === 'grid';
 export const listSwitchOn = (viewType: string) => viewType === 'list';
 export const flippedViewType = (viewType: string) => (viewType === 'list' ? 'grid' : 'list');
@@ -40,40 +22,16 @@ const SettingsContext = createContext<SettingsState>({
   setQuickAccessViewType: () => undefined,
 });
 
+// The plain text as stored, no JSON; an empty text counts as nothing stored.
+const VIEW_TYPE: StoredRecordFormat<string> = {
+  key: QUICK_ACCESS_VIEW_TYPE_KEY,
+  defaults: DEFAULT_QUICK_ACCESS_VIEW_TYPE,
+  decode: (text) => text,
+  encode: (value) => value,
+};
+
 export function SettingsContextProvider({ children }: { children: ReactNode }) {
-  const [quickAccessViewType, setValue] = useState(DEFAULT_QUICK_ACCESS_VIEW_TYPE);
-  // Nothing is written before the stored value has been read, so a stored "list" never loses to the default.
-  const [restored, setRestored] = useState(false);
-  const changedByUser = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    getQuickAccessViewType()
-      .then((stored) => {
-        // A choice made while the store was still answering wins over what it held.
-        if (live && !changedByUser.current && typeof stored === 'string' && stored.length > 0)
-          setValue(stored);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setRestored(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (!restored) return;
-    // A failed write is not reported: the value in memory stays as chosen.
-    updateAsync(quickAccessViewType).catch(() => undefined);
-  }, [restored, quickAccessViewType]);
-
-  const setQuickAccessViewType = useCallback((next: SetStateAction<string>) => {
-    changedByUser.current = true;
-    setValue(next);
-  }, []);
-
+  const [quickAccessViewType, setQuickAccessViewType] = useStoredRecord(VIEW_TYPE);
   const value = useMemo(
     () => ({ quickAccessViewType, setQuickAccessViewType }),
     [quickAccessViewType, setQuickAccessViewType],

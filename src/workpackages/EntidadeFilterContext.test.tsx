@@ -104,6 +104,12 @@ describe('the stored record', () => {
       },
     ],
     ['an empty sort keeps the default', record({ sort: '' }), SERVER, { ...chosen, sort: 'nome' }],
+    [
+      'an id too large to be a finite number',
+      storedRecord(chosen, SERVER).replace('"tagIds":["205"]', '"tagIds":[1e999]'),
+      SERVER,
+      { ...chosen, tagIds: [] },
+    ],
   ])('%s', (_name, text, baseURL, expected) => {
     expect(restoredValues(text, baseURL)).toEqual(expected === null ? null : values(expected));
   });
@@ -200,24 +206,34 @@ describe('EntidadeFilterProvider', () => {
     await waitFor(() => expect(writes()).toEqual([storedRecord(chosen, SERVER)]));
   });
 
+  it('with nothing stored starts from the defaults and saves them for this server', async () => {
+    const { ctx } = mount();
+    await waitFor(() => expect(writes()).toEqual([storedRecord(defaultFilterValues, SERVER)]));
+    expect(ctx()).toMatchObject(defaultFilterValues);
+
+    act(() => ctx().setTagIds(['200']));
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    expect(writes()[1]).toBe(storedRecord(values({ tagIds: ['200'] }), SERVER));
+  });
+
   it.each([
-    ['nothing stored', null],
     ['text that is not JSON', '{"statusIds":'],
     ['a record of another organisation', storedRecord(chosen, 'https://outro.exemplo.gov.br')],
   ])('with %s starts from the defaults and leaves the stored text until a change', async (_name, text) => {
-    if (text !== null) await AsyncStorage.setItem(KEY, text);
+    await AsyncStorage.setItem(KEY, text);
     (AsyncStorage.setItem as jest.Mock).mockClear();
     const { ctx } = mount();
     await settle();
     expect(ctx()).toMatchObject(defaultFilterValues);
     expect(writes()).toEqual([]);
+    expect(await AsyncStorage.getItem(KEY)).toBe(text);
 
     act(() => ctx().setTagIds(['200']));
     await waitFor(() => expect(writes()).toHaveLength(1));
     expect(writes()[0]).toBe(storedRecord(values({ tagIds: ['200'] }), SERVER));
   });
 
-  it('saves nothing before the read answers, and the stored record overwrites an earlier change', async () => {
+  it('saves nothing before the read answers, and a change made before it wins over the stored record', async () => {
     const read = holdRead(KEY);
     const { ctx } = mount();
     act(() => ctx().setSort('expectedFinish'));
@@ -226,39 +242,53 @@ describe('EntidadeFilterProvider', () => {
     expect(writes()).toEqual([]);
 
     await read.answer(storedRecord(chosen, SERVER));
-    await waitFor(() => expect(writes()).toEqual([storedRecord(chosen, SERVER)]));
-    expect(ctx().sort).toBe('expectedStart');
-    expect(ctx().statusIds).toEqual(['2', 4]);
+    const mine = storedRecord(values({ sort: 'expectedFinish', statusIds: ['1'] }), SERVER);
+    await waitFor(() => expect(writes()).toEqual([mine]));
+    await settle();
+    expect(writes()).toEqual([mine]);
+    expect(ctx().sort).toBe('expectedFinish');
+    expect(ctx().statusIds).toEqual(['1']);
   });
 
-  it('after a failed read keeps the values in memory and writes only at the next change', async () => {
+  it('after a failed read keeps the values in memory and saves the change made before it', async () => {
     const read = holdRead(KEY);
     const { ctx } = mount();
     act(() => ctx().setSearch('ponte'));
     await read.fail();
-    await settle();
-    expect(writes()).toEqual([]);
+    await waitFor(() => expect(writes()).toHaveLength(1));
+    expect(JSON.parse(writes()[0])).toMatchObject({ search: 'ponte', baseURL: SERVER });
     expect(ctx().search).toBe('ponte');
 
     act(() => ctx().setAgencyIds(['104']));
-    await waitFor(() => expect(writes()).toHaveLength(1));
-    expect(JSON.parse(writes()[0])).toMatchObject({ search: 'ponte', agencyIds: ['104'], baseURL: SERVER });
+    await waitFor(() => expect(writes()).toHaveLength(2));
+    expect(JSON.parse(writes()[1])).toMatchObject({ search: 'ponte', agencyIds: ['104'], baseURL: SERVER });
+  });
+
+  it('after a failed read with no change writes nothing until the first change', async () => {
+    const read = holdRead(KEY);
+    const { ctx } = mount();
+    await read.fail();
+    await settle();
+    expect(writes()).toEqual([]);
+    act(() => ctx().setAgencyIds(['104']));
+    await waitFor(() => expect(writes()).toEqual([storedRecord(values({ agencyIds: ['104'] }), SERVER)]));
   });
 
   it('a failed save is not reported and the next change saves again', async () => {
     const { ctx } = mount();
-    await settle();
+    await waitFor(() => expect(writes()).toHaveLength(1));
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('cheio'));
     act(() => ctx().setStatusIds(['3']));
     await settle();
     act(() => ctx().setStatusIds(['3', '4']));
-    await waitFor(() => expect(writes()).toHaveLength(2));
-    expect(JSON.parse(writes()[1]).statusIds).toEqual(['3', '4']);
+    await waitFor(() => expect(writes()).toHaveLength(3));
+    expect(JSON.parse(writes()[2]).statusIds).toEqual(['3', '4']);
+    expect(JSON.parse((await AsyncStorage.getItem(KEY))!).statusIds).toEqual(['3', '4']);
   });
 
   it('saves every change of a stored field, and never for the open flags or the attachment flag', async () => {
     const { ctx } = mount();
-    await settle();
+    await waitFor(() => expect(writes()).toEqual([storedRecord(defaultFilterValues, SERVER)]));
     const flagSetters = [
       'setIsStatusModalOpen',
       'setIsCustomStatusModalOpen',
@@ -270,7 +300,7 @@ describe('EntidadeFilterProvider', () => {
     ] as const;
     for (const name of flagSetters) act(() => ctx()[name](true));
     await settle();
-    expect(writes()).toEqual([]);
+    expect(writes()).toEqual([storedRecord(defaultFilterValues, SERVER)]);
     expect(ctx()).toMatchObject({
       isStatusModalOpen: true,
       isFilterCenterModalOpen: true,
@@ -281,7 +311,7 @@ describe('EntidadeFilterProvider', () => {
       ctx().setEngagedIds(['7']);
       ctx().setEngagedSelected(['Gabriela Nunes']);
     });
-    await waitFor(() => expect(writes().length).toBeGreaterThan(0));
+    await waitFor(() => expect(writes().length).toBeGreaterThan(1));
     expect(JSON.parse(writes().at(-1)!)).toMatchObject({
       engagedIds: ['7'],
       engagedSelected: ['Gabriela Nunes'],
@@ -312,7 +342,7 @@ describe('EntidadeFilterProvider', () => {
       first.ctx().setAgencyIds(['101']);
       first.ctx().setAgencyLabelsSelected(['Secretaria de Planejamento e Gestão']);
     });
-    await waitFor(() => expect(writes()).toHaveLength(1));
+    await waitFor(() => expect(writes()).toHaveLength(2));
     // Sign-out removes only the session; the provider goes with the signed-in part of the app.
     first.view.unmount();
     await AsyncStorage.removeItem('baseURL');

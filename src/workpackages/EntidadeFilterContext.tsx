@@ -1,16 +1,15 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { array, finite, minLength, number, pipe, string, union } from 'valibot';
 
-import { storage } from '@/platform/storage';
 import { getBaseURL } from '@/data/session';
+import {
+  encodeFields,
+  fieldsOf,
+  storedObject,
+  useStoredRecord,
+  type RecordFields,
+  type StoredRecordFormat,
+} from '@/data/storedRecord';
 
 export const ENTIDADE_FILTERS_KEY = 'entidadeFilters';
 
@@ -78,117 +77,64 @@ export function filterCount(v: EntidadeFilterValues): number {
     .length;
 }
 
+// An id exactly as the server sent it, text or a finite number.
+const idList = array(union([string(), pipe(number(), finite())]));
+const textList = array(string());
+
+const STORED_FIELDS: RecordFields<EntidadeFilterValues> = {
+  statusIds: idList,
+  customStatusIds: idList,
+  engagedIds: idList,
+  agencyIds: idList,
+  tagIds: idList,
+  sort: pipe(string(), minLength(1)),
+  search: string(),
+  engagedSelected: textList,
+  agencyLabelsSelected: textList,
+  tagLabelsSelected: textList,
+};
+
 // The ten stored fields in their order, then the server address they were chosen on: the ids and names
 // belong to one organisation.
 export function storedRecord(v: EntidadeFilterValues, baseURL: string | null): string {
-  return JSON.stringify({
-    statusIds: v.statusIds,
-    customStatusIds: v.customStatusIds,
-    engagedIds: v.engagedIds,
-    agencyIds: v.agencyIds,
-    tagIds: v.tagIds,
-    sort: v.sort,
-    search: v.search,
-    engagedSelected: v.engagedSelected,
-    agencyLabelsSelected: v.agencyLabelsSelected,
-    tagLabelsSelected: v.tagLabelsSelected,
-    baseURL,
-  });
+  return encodeFields(STORED_FIELDS, v, { baseURL });
 }
-
-const isId = (v: unknown): v is FilterId =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v));
-
-const idList = (v: unknown): FilterId[] | null => (Array.isArray(v) && v.every(isId) ? v : null);
-const textList = (v: unknown): string[] | null =>
-  Array.isArray(v) && v.every((t) => typeof t === 'string') ? v : null;
 
 // The values of a stored record, or null when it cannot be restored: nothing stored, not a JSON object, or
 // chosen on another server. A record of the ten fields alone, written before records carried their server,
 // is restored (the save that follows ties it to this one). A field of the wrong type keeps its default, so a
 // damaged record cannot break the list's query.
 export function restoredValues(text: string | null, baseURL: string | null): EntidadeFilterValues | null {
-  if (!text) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const s = parsed as Record<string, unknown>;
-  const chosenOn = s.baseURL ?? null;
+  const stored = storedObject(text);
+  if (!stored) return null;
+  const chosenOn = stored.baseURL ?? null;
   if (chosenOn !== null && chosenOn !== baseURL) return null;
-  const d = defaultFilterValues;
-  return {
-    statusIds: idList(s.statusIds) ?? d.statusIds,
-    customStatusIds: idList(s.customStatusIds) ?? d.customStatusIds,
-    engagedIds: idList(s.engagedIds) ?? d.engagedIds,
-    agencyIds: idList(s.agencyIds) ?? d.agencyIds,
-    tagIds: idList(s.tagIds) ?? d.tagIds,
-    sort: typeof s.sort === 'string' && s.sort !== '' ? s.sort : d.sort,
-    search: typeof s.search === 'string' ? s.search : d.search,
-    engagedSelected: textList(s.engagedSelected) ?? d.engagedSelected,
-    agencyLabelsSelected: textList(s.agencyLabelsSelected) ?? d.agencyLabelsSelected,
-    tagLabelsSelected: textList(s.tagLabelsSelected) ?? d.tagLabelsSelected,
-  };
+  return fieldsOf(STORED_FIELDS, defaultFilterValues, stored);
 }
+
+const ENTIDADE_FILTERS: StoredRecordFormat<EntidadeFilterValues, string | null> = {
+  key: ENTIDADE_FILTERS_KEY,
+  defaults: defaultFilterValues,
+  readScope: () =>
+    getBaseURL().then(
+      (baseURL) => (typeof baseURL === 'string' ? baseURL : null),
+      () => null,
+    ),
+  decode: restoredValues,
+  encode: storedRecord,
+};
 
 const EntidadeFilterContext = createContext<EntidadeFilterState | undefined>(undefined);
 
-type ReadOutcome = { baseURL: string | null; restored: EntidadeFilterValues | null };
-
-async function readStored(): Promise<ReadOutcome> {
-  const [text, baseURL] = await Promise.all([
-    storage.getItem(ENTIDADE_FILTERS_KEY).catch(() => null),
-    getBaseURL().catch(() => null),
-  ]);
-  return { baseURL: typeof baseURL === 'string' ? baseURL : null, restored: restoredValues(text, baseURL) };
-}
-
 export function EntidadeFilterProvider({ children }: { children: ReactNode }) {
-  const [values, setValues] = useState<EntidadeFilterValues>(defaultFilterValues);
+  const [values, setValues] = useStoredRecord(ENTIDADE_FILTERS);
   const [flags, setFlags] = useState<EntidadeFilterFlags>(defaultFilterFlags);
-  // The server address the record is saved for; undefined until the stored record has been read.
-  const [baseURL, setBaseURL] = useState<string | null | undefined>(undefined);
-  // When nothing was restored, the stored text (unread, damaged or another organisation's) stays until the
-  // user changes a filter: the values current when the read ended are not written.
-  const holdNextRecord = useRef(false);
-  const heldRecord = useRef<string | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void readStored().then(({ baseURL: current, restored }) => {
-      if (!live) return;
-      if (restored) setValues(restored);
-      else holdNextRecord.current = true;
-      setBaseURL(current);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-
-  const record = baseURL === undefined ? null : storedRecord(values, baseURL);
-  useEffect(() => {
-    if (record === null) return;
-    if (holdNextRecord.current) {
-      holdNextRecord.current = false;
-      heldRecord.current = record;
-      return;
-    }
-    if (heldRecord.current !== null) {
-      if (heldRecord.current === record) return;
-      heldRecord.current = null;
-    }
-    storage.setItem(ENTIDADE_FILTERS_KEY, record).catch(() => undefined);
-  }, [record]);
 
   const value = useCallback(
     <K extends keyof EntidadeFilterValues>(key: K) =>
       (next: EntidadeFilterValues[K]) =>
         setValues((v) => ({ ...v, [key]: next })),
-    [],
+    [setValues],
   );
   const flag = useCallback(
     (key: keyof EntidadeFilterFlags) => (next: boolean) => setFlags((f) => ({ ...f, [key]: next })),
@@ -227,7 +173,7 @@ export function EntidadeFilterProvider({ children }: { children: ReactNode }) {
           tagLabelsSelected: [],
         })),
     }),
-    [value, flag],
+    [value, flag, setValues],
   );
 
   const state = useMemo<EntidadeFilterState>(
