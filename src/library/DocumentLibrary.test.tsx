@@ -93,7 +93,9 @@ describe('DocumentLibrary: opening and the four views', () => {
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     expect(screen.queryByTestId('floating-button')).toBeNull();
     await shown('Relatório anual');
-    expect(server.sent.slice(0, 2)).toEqual([
+    expect(
+      server.sent.slice(0, 2).map(({ operationName, variables }) => ({ operationName, variables })),
+    ).toEqual([
       {
         operationName: 'getFolders',
         variables: { paging: { start: 0, first: 10 }, parentFolderId: String(ROOT_ID), name: '' },

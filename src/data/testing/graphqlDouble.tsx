@@ -34,6 +34,10 @@ const schema = extendSchema(
   parse(`directive @client(always: Boolean) on FIELD | FRAGMENT_DEFINITION | INLINE_FRAGMENT\n${typeDefs}`),
 );
 
+// What the schema says is wrong with a document, for tests that see the request's text (a real HTTP server).
+export const schemaProblems = (document: string): string[] =>
+  validate(schema, parse(document)).map((e) => e.message);
+
 // `rootField` tells apart the unnamed operations (the configuration, the property, the current user).
 export type SentOperation = {
   operationName: string;
@@ -43,6 +47,13 @@ export type SentOperation = {
 };
 
 type Data = Record<string, unknown>;
+
+const REFUSED = Symbol('refused');
+type Refusal = { [REFUSED]: string[] };
+// An answer that is GraphQL errors with these messages, for an answer function that decides per request.
+export const refusal = (...messages: string[]): Refusal => ({ [REFUSED]: messages });
+const isRefusal = (value: unknown): value is Refusal =>
+  typeof value === 'object' && value !== null && REFUSED in value;
 // An operation's `data`, or a function of the request that gives it (a thrown error reaches the client as
 // a network error).
 export type Answer =
@@ -112,8 +123,7 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
       return value;
     };
 
-  const respond = async (operation: ApolloLink.Operation, op: SentOperation) => {
-    const hold = holds.find((h) => !h.released && h.matches(op));
+  const respond = async (operation: ApolloLink.Operation, op: SentOperation, hold: Hold | undefined) => {
     if (hold) await new Promise<void>((go) => hold.waiting.push(go));
     const failing = failures.find((f) => f.left > 0 && f.matches(op));
     if (failing) {
@@ -134,6 +144,7 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
     }
     const rootValue =
       answer === undefined ? root : typeof answer === 'function' ? await answer(op.variables, op) : answer;
+    if (isRefusal(rootValue)) return { errors: rootValue[REFUSED].map((message) => ({ message })) };
     const result = await execute({
       schema,
       document: operation.query,
@@ -157,9 +168,11 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
           query: print(operation.query),
         };
         sent.push(op);
+        // Whether a request waits is settled when it is sent.
+        const hold = holds.find((h) => !h.released && h.matches(op));
         let closed = false;
         const run = () =>
-          respond(operation, op).then(
+          respond(operation, op, hold).then(
             (result) => {
               if (closed) return;
               observer.next(result);
@@ -169,7 +182,7 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
               if (!closed) observer.error(error);
             },
           );
-        if (options.later) setTimeout(run, 0);
+        if (options.later && !hold) setTimeout(run, 0);
         else void run();
         return () => {
           closed = true;

@@ -1,9 +1,7 @@
-import { InMemoryCache } from '@apollo/client';
-import type { MockLink } from '@apollo/client/testing';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { GET_FILE_HISTORY } from '@/data/server/library';
+import { createCache } from '@/data/server/cache';
+import { createGraphQLDouble, GraphQLDoubleProvider, type GraphQLDouble } from '@/data/testing/graphqlDouble';
 
 import { FileItem } from '../rows/FileItem';
 import { HistoryFile } from './HistoryFile';
@@ -28,34 +26,40 @@ const version = (n: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function historyMock(versions: unknown[] | Error, fileEntryId = 40001): MockLink.MockedResponse {
-  return {
-    request: { query: GET_FILE_HISTORY, variables: { fileEntryId } },
-    ...(versions instanceof Error
-      ? { error: versions }
-      : { result: { data: { documentHistory: versions } } }),
-  };
+// The history's answers in order, the last one repeated; an error fails its request.
+function historyServer(replies: (unknown[] | Error)[]) {
+  const left = [...replies];
+  return createGraphQLDouble({
+    answers: {
+      getDocumentHistory: () => {
+        const reply = left.length > 1 ? left.shift() : left[0];
+        if (reply instanceof Error) throw reply;
+        return { documentHistory: reply };
+      },
+    },
+  });
 }
 
 function mount(
-  mocks: MockLink.MockedResponse[],
+  replies: (unknown[] | Error)[],
   props: Partial<Parameters<typeof HistoryFile>[0]> = {},
-  cache = new InMemoryCache(),
+  cache = createCache(),
 ) {
   const onClose = jest.fn();
+  const server: GraphQLDouble = historyServer(replies);
   render(
-    <MockedProvider mocks={mocks} cache={cache}>
+    <GraphQLDoubleProvider double={server} client={server.createClient(cache)}>
       <HistoryFile fileEntryId={40001} title="Plano de ação" fileType="pdf" onClose={onClose} {...props} />
-    </MockedProvider>,
+    </GraphQLDoubleProvider>,
   );
-  return { onClose };
+  return { onClose, server };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('HistoryFile', () => {
   it('lists the versions in order under the title of the document, with their size, date and version', async () => {
-    mount([historyMock([version(2), version(1)])]);
+    const { server } = mount([[version(2), version(1)]]);
     expect(screen.getByText('Histórico de versões')).toBeTruthy();
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     await screen.findByText('V 2.0');
@@ -67,25 +71,27 @@ describe('HistoryFile', () => {
       .map((t) => t.props.children);
     expect(texts).toEqual(['2.93 KB', '10/02/2024', 'V 2.0', '1.46 KB', '10/01/2024', 'V 1.0']);
     expect(screen.getAllByTestId('separator')).toHaveLength(2); // the header's and one between the rows
+    expect(server.variablesOf('getDocumentHistory')).toEqual([{ fileEntryId: 40001 }]);
   });
 
   it('a document without versions shows the header and no rows', async () => {
-    mount([historyMock([])]);
+    mount([[]]);
     await waitFor(() => expect(screen.queryByTestId('activity-indicator')).toBeNull());
     expect(screen.getByText('Histórico de versões')).toBeTruthy();
     expect(screen.queryByText('Plano de ação')).toBeNull();
   });
 
   it('a failure shows its message in the error box; a tap queries again', async () => {
-    mount([historyMock(new Error('Servidor indisponível')), historyMock([version(1)])]);
+    const { server } = mount([new Error('Servidor indisponível'), [version(1)]]);
     const box = await screen.findByText('Servidor indisponível');
     fireEvent.press(box);
     await screen.findByText('V 1.0');
     expect(screen.queryByText('Servidor indisponível')).toBeNull();
+    expect(server.count('getDocumentHistory')).toBe(2);
   });
 
   it("a version's sheet offers share and download only; both get the version with the document's title", async () => {
-    mount([historyMock([version(2), version(1)])]);
+    mount([[version(2), version(1)]]);
     await screen.findByText('V 1.0');
     fireEvent.press(screen.getAllByLabelText('Opções de Plano de ação')[1]);
     const sheet = screen.getByTestId('action-sheet');
@@ -101,18 +107,18 @@ describe('HistoryFile', () => {
   });
 
   it('a touch on the dimmed area calls onClose', async () => {
-    const { onClose } = mount([historyMock([version(1)])]);
+    const { onClose } = mount([[version(1)]]);
     await screen.findByText('V 1.0');
     fireEvent(screen.getAllByTestId('sheet-backdrop')[0], 'responderGrant');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('reopened, shows the cached versions at once and then the server answer', async () => {
-    const cache = new InMemoryCache();
-    mount([historyMock([version(1)])], {}, cache);
+    const cache = createCache();
+    mount([[version(1)]], {}, cache);
     await screen.findByText('V 1.0');
     screen.unmount();
-    mount([historyMock([version(2), version(1)])], {}, cache);
+    mount([[version(2), version(1)]], {}, cache);
     expect(screen.getByText('V 1.0')).toBeTruthy();
     expect(screen.queryByTestId('activity-indicator')).toBeNull();
     await screen.findByText('V 2.0');
@@ -128,7 +134,7 @@ describe('FileItem', () => {
   function mountRow(props: Partial<Parameters<typeof FileItem>[0]> = {}) {
     const handlers = { onShare: jest.fn(), onDowload: jest.fn(), onRemove: jest.fn(), onUpdate: jest.fn() };
     render(
-      <MockedProvider mocks={[historyMock([version(1)])]}>
+      <GraphQLDoubleProvider double={historyServer([[version(1)]])}>
         <FileItem
           name="Plano de ação"
           fileId={40001}
@@ -140,7 +146,7 @@ describe('FileItem', () => {
           {...handlers}
           {...props}
         />
-      </MockedProvider>,
+      </GraphQLDoubleProvider>,
     );
     return handlers;
   }

@@ -6,6 +6,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { runInThisContext } from 'node:vm';
 
 import { getBaseURL, getToken } from '@/data/session';
+import { schemaProblems } from '@/data/testing/graphqlDouble';
 import { startLocalServer, useNodeFetch } from '@/data/testing/localServer';
 import { alert } from '@/platform/alert';
 import { files, type PickedFile } from '@/platform/files';
@@ -69,11 +70,16 @@ function send(res: ServerResponse, r: Reply) {
   res.end(r.body);
 }
 
+// What the schema refused in the documents the service sent.
+const refused: string[] = [];
+afterEach(() => expect(refused.splice(0)).toEqual([]));
+
 beforeAll(async () => {
   useNodeFetch();
   server = await startLocalServer((req, body, res) => {
     seen.push({ method: req.method, url: req.url, headers: req.headers, body });
     if (req.url === '/graphql') {
+      refused.push(...schemaProblems(String(JSON.parse(body.toString()).query)));
       if (lookupRows === 'error')
         return send(res, { status: 500, body: '{"errors":[{"message":"falhou"}]}' });
       return send(res, { status: 200, body: JSON.stringify({ data: { folderDocuments: lookupRows } }) });

@@ -1,15 +1,10 @@
 // A stand-in for the library's part of the server in component tests: folders and documents held in
-// memory, the library's documents answered through a real ApolloClient with the app's cache rules, every
+// memory, answered through the schema-checked GraphQL double to a client with the app's cache rules, every
 // operation recorded, and answers that a test can hold back, fail or replace.
-import { ApolloClient, ApolloLink } from '@apollo/client';
-import { Observable } from 'rxjs';
-
-import { createCache } from '@/data/server/cache';
+import { createGraphQLDouble, refusal, type Answer } from '@/data/testing/graphqlDouble';
 
 export type Folder = { folderId: number; name: string; parentFolderId: number; isRoot?: boolean };
 export type Doc = { fileEntryId: number; folderId: number; title: string; name: string; size?: number };
-
-export type Sent = { operationName: string; variables: Record<string, unknown> };
 
 type Reply = { data?: unknown; errors?: { message: string }[] };
 // Returns the answer to send instead of the server's, or undefined to let the server answer.
@@ -47,10 +42,7 @@ function page<T>(rows: T[], paging: Paging | undefined): T[] {
 export function createLibraryServer(init: { folders?: Folder[]; documents?: Doc[] } = {}) {
   const folders: Folder[] = [...(init.folders ?? [])];
   let documents: Doc[] = [...(init.documents ?? [])];
-  const sent: Sent[] = [];
   const overrides = new Map<string, Override>();
-  const held = new Map<string, (() => void)[]>();
-  const holding = new Set<string>();
   let nextFolderId = 39000;
 
   const answer = (name: string, v: Record<string, unknown>): Reply => {
@@ -129,28 +121,30 @@ export function createLibraryServer(init: { folders?: Folder[]; documents?: Doc[
     }
   };
 
-  const link = new ApolloLink(
-    (operation) =>
-      new Observable((observer) => {
-        const name = operation.operationName ?? '';
-        const variables = operation.variables as Record<string, unknown>;
-        sent.push({ operationName: name, variables });
-        const go = () => {
-          observer.next(answer(name, variables) as never);
-          observer.complete();
-        };
-        if (holding.has(name)) {
-          const queue = held.get(name) ?? [];
-          queue.push(go);
-          held.set(name, queue);
-        } else {
-          // Answers arrive later, as the network's do.
-          setTimeout(go, 0);
-        }
-      }),
-  );
-
-  const client = new ApolloClient({ link, cache: createCache() });
+  const names = [
+    'getFolders',
+    'getFilesFolder',
+    'DeleteEntidadeFolder',
+    'removeDocument',
+    'UpdateEntidadeFolder',
+    'UpdateDocument',
+    'AddEntidadeFolder',
+  ];
+  const byName =
+    (name: string): Answer =>
+    (variables) => {
+      const reply = answer(name, variables);
+      return reply.errors
+        ? refusal(...reply.errors.map((e) => e.message))
+        : (reply.data as Record<string, unknown>);
+    };
+  // Answers arrive later, as the network's do.
+  const double = createGraphQLDouble({
+    answers: Object.fromEntries(names.map((name) => [name, byName(name)])),
+    later: true,
+  });
+  const holds = new Map<string, ReturnType<typeof double.hold>>();
+  const client = double.createClient();
 
   return {
     client,
@@ -158,30 +152,29 @@ export function createLibraryServer(init: { folders?: Folder[]; documents?: Doc[
     get documents() {
       return documents;
     },
-    sent,
+    double,
+    sent: double.sent,
     // The variables of every request of one operation, in order.
-    sentOf: (name: string) => sent.filter((s) => s.operationName === name).map((s) => s.variables),
-    names: () => sent.map((s) => s.operationName),
+    sentOf: double.variablesOf,
+    names: double.names,
     override(name: string, fn: Override | null) {
       if (fn) overrides.set(name, fn);
       else overrides.delete(name);
     },
     // Requests of this operation wait until released.
     hold(name: string) {
-      holding.add(name);
+      if (!holds.has(name)) holds.set(name, double.hold(name));
     },
     // Answers the held requests of the operation (the oldest `count` of them, or all) and stops holding.
     release(name: string, count?: number) {
-      const queue = held.get(name) ?? [];
-      const go = queue.splice(0, count ?? queue.length);
-      if (count === undefined) holding.delete(name);
-      go.forEach((answerNow) => answerNow());
+      holds.get(name)?.release(count);
+      if (count === undefined) holds.delete(name);
     },
     // Answers the newest held request of the operation, leaving the older ones held.
     releaseNewest(name: string) {
-      held.get(name)?.pop()?.();
+      holds.get(name)?.releaseNewest();
     },
-    heldCount: (name: string) => held.get(name)?.length ?? 0,
+    heldCount: (name: string) => holds.get(name)?.waiting() ?? 0,
   };
 }
 
