@@ -23,6 +23,7 @@ import { ASSIGNMENT_FORM_ENVIRONMENT_QUERY } from './form/documents';
 import { listVariables } from './list/AssignmentList';
 import { NotFound } from './viewer/NotFound';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 type Route = RouteProp<RootStackParamList, 'AssignmentForm'>;
 
@@ -113,7 +114,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
             variables: { id: String(editing ? id : saved.id) },
             fetchPolicy: 'network-only',
           })
-          .catch(() => undefined);
+          .catch(logger.swallow('assignment form: saved assignment re-read failed'));
       }
 
       alert(language.successfully_saved ?? defaultLanguageEntries.successfully_saved ?? '');

@@ -26,6 +26,7 @@ import { NotFound } from './viewer/NotFound';
 import { ReportedUser } from './viewer/ReportedUser';
 import { NamedList, People, RelatedEntidades } from './viewer/Sections';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 type Props = {
   route: RouteProp<RootStackParamList, 'AssignmentViewer'>;
@@ -59,7 +60,10 @@ export default function AssignmentViewer({ route, navigation }: Props) {
     });
   }, [navigation, id, canRemove]);
 
-  const again = useCallback(() => refetch().catch(() => undefined), [refetch]);
+  const again = useCallback(
+    () => refetch().catch(logger.swallow('assignment viewer: reload failed', 'info')),
+    [refetch],
+  );
 
   // The list cards count the comments from a field this answer does not carry: it is set from the comments
   // the server has just listed, so a comment added or removed here shows on the card too.

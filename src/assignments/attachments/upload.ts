@@ -2,6 +2,7 @@ import { DocumentLibraryService } from '@/data/DocumentLibraryService';
 import { getBaseURL, getToken } from '@/data/session';
 import { mimeTypeOf } from '@/platform/fileNames';
 import { files } from '@/platform/files';
+import { logger } from '@/platform/logger';
 
 // An attachment in the form's list: a saved one (its server id and address), or a file picked on the phone
 // and not sent yet (`id` ""), which keeps what the picker said of it until the assignment is saved.
@@ -70,7 +71,10 @@ export async function saveDocumentInAssignment(
   const local = list.filter((d): d is FormDocument => isLocalDocument(d));
   if (local.length === 0) return { failed: [], noPage: false };
   if (plid == null || String(plid) === '') return { failed: local.map(nameOf), noPage: true };
-  const [baseURL, token] = await Promise.all([getBaseURL().catch(() => null), getToken().catch(() => null)]);
+  const [baseURL, token] = await Promise.all([
+    getBaseURL().catch(logger.swallow('assignment upload: server address read failed', 'warn', null)),
+    getToken().catch(logger.swallow('assignment upload: token read failed', 'warn', null)),
+  ]);
   const results = await Promise.allSettled(
     local.map(async (document) => {
       const source = document.file ?? document.downloadURL;

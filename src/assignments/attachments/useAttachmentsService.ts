@@ -17,6 +17,7 @@ import {
   uploadMimeType,
   type FormDocument,
 } from './upload';
+import { logger } from '@/platform/logger';
 
 export { checkFileAlreadyExists };
 
@@ -37,7 +38,10 @@ export function getIconByFileExtension(extension: string | null | undefined): st
 }
 
 async function readSession() {
-  const [baseURL, token] = await Promise.all([getBaseURL().catch(() => null), getToken().catch(() => null)]);
+  const [baseURL, token] = await Promise.all([
+    getBaseURL().catch(logger.swallow('assignment attachments: server address read failed', 'warn', null)),
+    getToken().catch(logger.swallow('assignment attachments: token read failed', 'warn', null)),
+  ]);
   return {
     baseURL: typeof baseURL === 'string' ? baseURL : null,
     token: typeof token === 'string' ? token : '',

@@ -8,6 +8,7 @@ import {
 import { memo, type ReactNode } from 'react';
 
 import { linking } from '@/platform/linking';
+import { logger } from '@/platform/logger';
 
 const baseStyle: MixedStyleDeclaration = { fontSize: 14, color: '#414141' };
 
@@ -19,7 +20,8 @@ export function isOpenableLink(href: string | null | undefined): href is string 
 const renderersProps: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
-      if (isOpenableLink(href)) void linking.openURL(href.trim()).catch(() => {});
+      if (isOpenableLink(href))
+        void linking.openURL(href.trim()).catch(logger.swallow('assignment text: link open failed'));
     },
   },
 };

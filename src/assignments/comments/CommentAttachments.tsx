@@ -16,6 +16,7 @@ import { files, type PickedFile } from '@/platform/files';
 
 import { entry, joinText, messageOf } from '../entries';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 export type CommentAttachmentsProps = {
   ownerUuid: string;
@@ -81,21 +82,23 @@ export function CommentAttachments({ ownerUuid, plid, viewerCanAttachDocuments }
       .then((read) => {
         if (live && typeof read === 'string') setToken(read);
       })
-      .catch(() => undefined);
+      .catch(logger.swallow('comment attachments: token read failed'));
     return () => {
       live = false;
     };
   }, []);
 
   const list = data?.attachments;
-  const again = () => void refetch().catch(() => undefined);
+  const again = () => void refetch().catch(logger.swallow('comment attachments: reload failed', 'info'));
 
   const add = async () => {
     // One picker at a time.
     if (busy.current || !hasPageId(plid)) return;
     busy.current = true;
     try {
-      const picked = await files.pickDocument().catch(() => null);
+      const picked = await files
+        .pickDocument()
+        .catch(logger.swallow('comment attachments: picker failed', 'warn', null));
       if (!picked) return;
       if (isDuplicateName(list, picked.name)) {
         alert(entry(language, 'existsattachment'));

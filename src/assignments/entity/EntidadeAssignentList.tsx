@@ -13,6 +13,7 @@ import { ASSIGMENTS_FROM_WORK_PACKAGE_QUERY } from '@/data/server/assignments';
 
 import { RequestWrapper } from './RequestWrapper';
 import { Row, type EntityAssignment } from './Row';
+import { logger } from '@/platform/logger';
 
 export type EntidadeAssignentListProps = {
   entidadeUuid: string;
@@ -53,9 +54,8 @@ export function EntidadeAssignentList({
   >(ASSIGMENTS_FROM_WORK_PACKAGE_QUERY, { variables: { uuid: entidadeUuid } });
 
   const queryAgain = useCallback(() => {
-    refetch().catch(() => {
-      // The error strip shows the failure.
-    });
+    // The error strip shows the failure.
+    refetch().catch(logger.swallow('entity assignments: reload failed', 'info'));
   }, [refetch]);
 
   // Only a change to true asks again: a flag that stays true has asked once.

@@ -12,6 +12,7 @@ import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/
 import { GET_ENTIDADE_CHILDREN_BY_PARAMS, type EntidadeItemDisplayData } from '@/data/server/entities';
 
 import { isListed, levelTag, type RelatedEntity } from './relatedEntities';
+import { logger } from '@/platform/logger';
 
 export type EntidadeSearchProps = {
   selectedItens?: readonly (RelatedEntity | null | undefined)[] | null;
@@ -89,7 +90,10 @@ export function EntidadeSearch({ selectedItens, onSelect }: EntidadeSearchProps)
           <ActivityIndicator />
         </View>
       ) : error ? (
-        <RecoverableError message={language.reload ?? ''} refetch={() => void refetch().catch(() => {})} />
+        <RecoverableError
+          message={language.reload ?? ''}
+          refetch={() => void refetch().catch(logger.swallow('entity search: reload failed', 'info'))}
+        />
       ) : (
         <ScrollView
           testID="entidade-search-list"

@@ -22,6 +22,7 @@ import {
 
 import { ListEmpty } from './ListEmpty';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 type Route = RouteProp<HomeTabsParamList, 'Assignments'>;
 
@@ -123,9 +124,8 @@ export function AssignmentList({ route }: { route?: Route }) {
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     refetch()
-      .catch(() => {
-        // The error view shows the failure.
-      })
+      // The error view shows the failure.
+      .catch(logger.swallow('assignment list: refresh failed', 'info'))
       .finally(() => setRefreshing(false));
   }, [refetch]);
 
@@ -154,7 +154,9 @@ export function AssignmentList({ route }: { route?: Route }) {
       <ErrorComponent
         errorMessage={failureMessage(error)}
         buttonMessage={language.reload}
-        onButtonMessagePress={() => void refetch().catch(() => {})}
+        onButtonMessagePress={() =>
+          void refetch().catch(logger.swallow('assignment list: reload failed', 'info'))
+        }
       />
     );
   }

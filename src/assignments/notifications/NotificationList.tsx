@@ -27,6 +27,7 @@ import type {
 
 import { ASSIGNMENT_NOTIFICATIONS_QUERY, MARK_ASSIGNMENT_NOTIFICATION_AS_READ_MUTATION } from './documents';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 export type Notification = NonNullable<
   NonNullable<AssignmentNotificationsQuery['assignmentNotifications']>[number]
@@ -135,17 +136,17 @@ export default function NotificationList() {
 
   const queryAgain = useCallback(() => {
     pager.restart(LIST_KEY);
-    refetch().catch(() => {
-      // The error strip shows the failure.
-    });
+    // The error strip shows the failure.
+    refetch().catch(logger.swallow('notifications: reload failed', 'info'));
   }, [pager, refetch]);
 
   const open = useCallback(
     (item: Notification) => {
       if (item.id != null) {
-        markAsRead({ variables: { notificationId: item.id } }).catch(() => {
-          // The row stays unread; the assignment opens all the same.
-        });
+        // The row stays unread; the assignment opens all the same.
+        markAsRead({ variables: { notificationId: item.id } }).catch(
+          logger.swallow('notifications: mark as read failed'),
+        );
       }
       const id = item.assignment?.id;
       if (id != null && id !== '') navigation.navigate('AssignmentViewer', { id });

@@ -5,6 +5,7 @@ import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
 import { capitalizeWords } from '@/kit/controls/capitalize';
 import { GET_ASSIGNMENT_STATUS_LIST, UPDATE_ASSIGNMENT_STATUS } from '@/data/server/assignments';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 export type AssignmentStatusFormProps = {
   assignmentId?: string | null;
@@ -31,7 +32,9 @@ export function AssignmentStatusForm({ assignmentId, statusId }: AssignmentStatu
           aria-selected={current}
           onPress={() => {
             if (!assignmentId || status?.id == null) return;
-            void update({ variables: { assignmentId, statusId: String(status.id) } }).catch(() => undefined);
+            void update({ variables: { assignmentId, statusId: String(status.id) } }).catch(
+              logger.swallow('assignment status: change failed'),
+            );
           }}
         >
           <View style={[styles.square, { backgroundColor: status?.color ?? '#CCCCCC' }]} />

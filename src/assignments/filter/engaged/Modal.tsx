@@ -13,6 +13,7 @@ import { Button as ApplyButton } from '../ApplyButton';
 import { distinctById, holdsId, withoutId } from '../records';
 import { Header } from './Header';
 import { Item, type EngagedAction } from './Item';
+import { logger } from '@/platform/logger';
 
 const NEXT_PAGE_SIZE = 10;
 // A next page starts at the count loaded plus one, one at a time for a text; each end asks again.
@@ -130,7 +131,7 @@ export function Modal({ onClose }: { onClose: () => void }) {
         hasError={error}
         // The spinner only while nothing has arrived: a refresh or a further page keeps the rows still.
         isLoading={loading && !data}
-        refetch={() => void refetch().catch(() => {})}
+        refetch={() => void refetch().catch(logger.swallow('people filter: reload failed', 'info'))}
         onEndReached={onEndReached}
         // A failed query shows its reload text alone, not rows the cache still holds.
         data={error ? undefined : rows}

@@ -16,6 +16,7 @@ import { distinctById, holdsId, withoutId } from '../records';
 import { Title } from '../Title';
 import { Pending } from './Pending';
 import { RenderItem, type StatusAction } from './RenderItem';
+import { logger } from '@/platform/logger';
 
 // The committed ids, as integers, are the pending set: each once, in any order. Only this decides the
 // "Pendentes" chip, so an empty selection (a failed status list, a server lacking a pending status) never
@@ -104,7 +105,7 @@ function StatusSheet({ close }: { close: () => void }) {
         isModalOpen
         hasError={error}
         isLoading={loading && !data}
-        refetch={() => void refetch().catch(() => {})}
+        refetch={() => void refetch().catch(logger.swallow('status filter: reload failed', 'info'))}
         // A failed query shows its reload text alone, not rows the cache still holds.
         data={error ? undefined : statuses}
         RenderItem={SheetRow}

@@ -23,6 +23,7 @@ import { Carousel } from '../Carousel';
 import { distinctById } from '../records';
 import { Title } from '../Title';
 import { Item } from './Item';
+import { logger } from '@/platform/logger';
 
 type Sheet = {
   working: AssignmentTypeRecord[];
@@ -83,7 +84,7 @@ export function TypeFilter() {
             isModalOpen
             hasError={error}
             isLoading={loading && !data}
-            refetch={() => void refetch().catch(() => {})}
+            refetch={() => void refetch().catch(logger.swallow('type filter: reload failed', 'info'))}
             data={error ? undefined : types}
             RenderItem={SheetRow}
             Footer={SheetFooter}
