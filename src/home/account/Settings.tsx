@@ -10,6 +10,7 @@ import { useLanguageEntries } from '@/data/contexts';
 
 import { flippedViewType, listSwitchOn, useSettings } from '../SettingsContext';
 import { Switchable } from './Switchable';
+import { logger } from '@/platform/logger';
 
 const HELP_CENTER_PATH = '/kb/pt-br/';
 
@@ -20,11 +21,11 @@ export function helpCenterAddress(host: string | null): string | null {
 // Failures to open the help centre or to reload are not reported.
 function openHelpCenter() {
   const address = helpCenterAddress(appInfo.helpCenterHost());
-  if (address) linking.openURL(address).catch(() => undefined);
+  if (address) linking.openURL(address).catch(logger.swallow('settings: help centre open failed'));
 }
 
 function reloadApp() {
-  appInfo.reload().catch(() => undefined);
+  appInfo.reload().catch(logger.swallow('settings: reload failed'));
 }
 
 function Section({

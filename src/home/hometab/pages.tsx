@@ -34,6 +34,7 @@ import { NO_DATA_MESSAGE } from '@/kit/texts';
 import { parseGeneralData, shownValue } from './generalData';
 import { CardDropdown, List, ListCard } from './widgets';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 const EMPTY_PICTURE: ImageSourcePropType = require('../../../assets/empty_state.png');
 
@@ -59,7 +60,7 @@ function useRefresh(refetch: () => Promise<unknown>) {
   const run = useCallback(() => {
     setRefreshing(true);
     void refetch()
-      .catch(() => undefined)
+      .catch(logger.swallow('home: refresh failed', 'info'))
       .finally(() => setRefreshing(false));
   }, [refetch]);
   return { refreshing, run };
@@ -80,7 +81,7 @@ function firstLoadState(query: FirstLoad, reload: string | null | undefined) {
       <ErrorComponent
         errorMessage={failureMessage(query.error)}
         buttonMessage={reload}
-        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
+        onButtonMessagePress={() => void query.refetch().catch(logger.swallow('home: reload failed', 'info'))}
       />
     );
   return null;
@@ -143,7 +144,7 @@ export function AgencyTab() {
       <ErrorComponent
         errorMessage={NO_DATA_MESSAGE}
         buttonMessage={language.reload}
-        onButtonMessagePress={() => void query.refetch().catch(() => undefined)}
+        onButtonMessagePress={() => void query.refetch().catch(logger.swallow('home: reload failed', 'info'))}
       />
     );
   if (records.length === 0)

@@ -5,6 +5,7 @@ import type { GetQuickAccessLinksQuery } from '@/data/generated/graphql';
 import { GET_QUICK_ACCESS_LINKS } from '@/data/server/directory';
 
 import { afterInteractions } from './afterInteractions';
+import { logger } from '@/platform/logger';
 
 export type QuickAccessRow = { id: string; name: string | null; url: string | null; icon: string | null };
 
@@ -34,7 +35,7 @@ export function useQuickAccessLinks() {
   });
   useEffect(() => {
     return afterInteractions(() => {
-      refetch().catch(() => undefined);
+      refetch().catch(logger.swallow('quick access: refresh failed', 'info'));
     });
     // Once per opening: the card's content is built anew each time.
     // eslint-disable-next-line react-hooks/exhaustive-deps

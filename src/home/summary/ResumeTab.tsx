@@ -25,6 +25,7 @@ import { useResume } from './ResumeContext';
 import { runResumeStartup } from './startup';
 import { SummaryCard } from './SummaryCard';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 export type ResumeTabProps = {
   // The entries HomeTab read; the client comes from the client context, not from here.
@@ -107,7 +108,7 @@ function useCardQuery<Q, V extends OperationVariables>(
     loading: result.loading,
     hasData: result.data !== undefined,
     error: result.error,
-    refetch: () => void result.refetch().catch(() => undefined),
+    refetch: () => void result.refetch().catch(logger.swallow('summary: reload failed', 'info')),
   };
 }
 

@@ -16,6 +16,7 @@ import { RadioButton } from '@/kit/controls/RadioButton';
 import { ModalAnimatedDrawer } from '@/kit/overlays/ModalAnimatedDrawer';
 
 import { useResume, type ResumeTag } from './ResumeContext';
+import { logger } from '@/platform/logger';
 
 const TAG_PAGE = 10;
 
@@ -90,8 +91,9 @@ export function ModalTypeChild() {
       });
       const page = (data?.tagList ?? []).filter((t): t is NonNullable<typeof t> => Boolean(t));
       if (page.length > 0) setMorePages((held) => [...held, ...page]);
-    } catch {
+    } catch (e) {
       // A failed next page leaves the list as it is; the next end of the list asks again.
+      logger.swallow('summary: next tag page failed', 'info')(e);
     }
   }, [client, tags.length]);
 

@@ -11,6 +11,7 @@ import type {
 } from '@/data/generated/graphql';
 
 import type { ResumeContextValue, ResumeKind } from './ResumeContext';
+import { logger } from '@/platform/logger';
 
 export function resumeKinds(language: LanguageEntries | null | undefined): ResumeKind[] {
   return [
@@ -48,7 +49,8 @@ export async function runResumeStartup(
     const chosen = Number.isInteger(level) && level >= 1 ? list[level - 1] : undefined;
     setSelectedOption(chosen ?? {});
     setSelectedTagOption(tags.data?.tagList?.[0] ?? {});
-  } catch {
-    // Nothing is reported: the summary stays on level 1.
+  } catch (e) {
+    // The summary stays on level 1.
+    logger.swallow('summary: start-up levels failed')(e);
   }
 }

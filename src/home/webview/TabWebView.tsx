@@ -9,6 +9,7 @@ import { GET_QUICK_ACCESS_LINKS } from '@/data/server/directory';
 
 import { useMediaLibraryPermission, usePageDownloads } from './downloads';
 import { Frame } from './Frame';
+import { logger } from '@/platform/logger';
 
 type Props = { route: { params?: { uri?: string | null } } };
 
@@ -28,7 +29,7 @@ export default function CustomWebView({ route }: Props) {
   useMediaLibraryPermission();
 
   const check = useCallback(() => {
-    refetch().catch(() => undefined);
+    refetch().catch(logger.swallow('web view tab: address reload failed', 'info'));
   }, [refetch]);
 
   // A new address checks the server again.

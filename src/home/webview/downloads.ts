@@ -5,6 +5,7 @@ import { files } from '@/platform/files';
 import { isWebAddress } from '@/platform/webViewPolicy';
 
 import { pageDownloadName } from './downloadName';
+import { logger } from '@/platform/logger';
 
 // Pages' downloads land in a folder of their own in the document directory, away from the app's other files.
 export const PAGE_DOWNLOADS_FOLDER = 'downloads';
@@ -20,13 +21,13 @@ export async function downloadFile(url: string, fileName: string): Promise<void>
 export function usePageDownloads(): (url: string) => void {
   return useCallback((url: string) => {
     if (!isWebAddress(url)) return;
-    downloadFile(url, pageDownloadName(url)).catch(() => undefined);
+    downloadFile(url, pageDownloadName(url)).catch(logger.swallow('page download: download or share failed'));
   }, []);
 }
 
 // Asked at mount; the answer changes nothing here.
 export function useMediaLibraryPermission(): void {
   useEffect(() => {
-    files.requestMediaLibraryPermission().catch(() => undefined);
+    files.requestMediaLibraryPermission().catch(logger.swallow('page download: media permission failed'));
   }, []);
 }
