@@ -1,8 +1,7 @@
-import { MockedProvider } from '@apollo/client/testing/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, waitFor } from '@testing-library/react-native';
 
-import { GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
+import { createGraphQLDouble, GraphQLDoubleProvider } from '@/data/testing/graphqlDouble';
 
 import {
   AssignmentFilterOptionsContextProvider,
@@ -183,12 +182,10 @@ describe('restoring a stored record', () => {
   });
 });
 
-const statusListMock = {
-  request: { query: GET_ASSIGNMENT_STATUS_LIST },
-  result: {
-    data: { assignmentStatusList: [{ __typename: 'Status', id: '3', name: 'A iniciar', color: '#ccc' }] },
+const statusList = {
+  GetAssignmentStatusList: {
+    assignmentStatusList: [{ __typename: 'Status', id: '3', name: 'A iniciar', color: '#ccc' }],
   },
-  maxUsageCount: Number.POSITIVE_INFINITY,
 };
 
 function mount() {
@@ -198,11 +195,11 @@ function mount() {
     return null;
   }
   render(
-    <MockedProvider mocks={[statusListMock]}>
+    <GraphQLDoubleProvider double={createGraphQLDouble({ answers: statusList })}>
       <AssignmentFilterOptionsContextProvider>
         <Probe />
       </AssignmentFilterOptionsContextProvider>
-    </MockedProvider>,
+    </GraphQLDoubleProvider>,
   );
   return holder;
 }

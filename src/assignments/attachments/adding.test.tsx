@@ -1,10 +1,9 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createCache } from '@/data/server/cache';
 import { defaultLanguageEntries } from '@/data/server/language';
+import { createGraphQLDouble } from '@/data/testing/graphqlDouble';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
 import { Attachments } from './Attachments';
@@ -27,17 +26,9 @@ beforeEach(() => {
 });
 
 function mount(documents: FormDocument[], canAdd?: boolean) {
-  const sent: string[] = [];
-  const client = new ApolloClient({
-    link: ApolloLink.from([
-      new ApolloLink((operation, forward) => {
-        sent.push(operation.operationName ?? '');
-        return forward(operation);
-      }),
-      new MockLink([], { showWarnings: false }),
-    ]),
-    cache: createCache(),
-  });
+  // Nothing answers: adding a file sends no request, and one sent would fail the test.
+  const server = createGraphQLDouble();
+  const client = server.createClient(createCache());
   const addDocuments = jest.fn();
   render(
     <ApolloProvider client={client}>
@@ -49,7 +40,7 @@ function mount(documents: FormDocument[], canAdd?: boolean) {
     </ApolloProvider>,
   );
   fireEvent.press(screen.getByText(`${texts.attachments} (${documents.length})`));
-  return { addDocuments, sent };
+  return { addDocuments, sent: server.sent };
 }
 
 const pick = (name: string, extra: object = {}) =>

@@ -1,12 +1,11 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anyVariables } from '@/assignments/list/testFixtures';
+import { answersOf, anyVariables } from '@/assignments/list/testFixtures';
 import { createCache } from '@/data/server/cache';
 import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
 import { defaultLanguageEntries } from '@/data/server/language';
+import { createGraphQLDouble } from '@/data/testing/graphqlDouble';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
 import { AttachmentCard } from './AttachmentCard';
@@ -127,11 +126,6 @@ describe('Attachments', () => {
   };
 
   function setup(removal: { ok: boolean } = { ok: true }) {
-    const sent: Record<string, unknown>[] = [];
-    const recorder = new ApolloLink((operation, forward) => {
-      sent.push(operation.variables);
-      return forward(operation);
-    });
     const mocks = [
       anyVariables(DELETE_FILE_ASSIGNMENT, () =>
         removal.ok
@@ -139,10 +133,9 @@ describe('Attachments', () => {
           : { errors: [{ message: 'recusado' }] },
       ),
     ];
-    const client = new ApolloClient({
-      link: ApolloLink.from([recorder, new MockLink(mocks, { showWarnings: false })]),
-      cache: createCache(),
-    });
+    const server = createGraphQLDouble({ answers: answersOf(mocks) });
+    const client = server.createClient(createCache());
+    const sent = () => server.sent.map((op) => op.variables);
     const addDocuments = jest.fn();
     const refetchList = jest.fn();
     render(
@@ -182,7 +175,7 @@ describe('Attachments', () => {
     const { sent, addDocuments, refetchList } = setup();
     await choose('relatorio-anual.pdf', texts.delete as string);
     await waitFor(() => expect(refetchList).toHaveBeenCalledTimes(1));
-    expect(sent).toEqual([{ id: '61' }]);
+    expect(sent()).toEqual([{ id: '61' }]);
     expect(addDocuments).toHaveBeenCalledWith([picked]);
   });
 
@@ -197,7 +190,7 @@ describe('Attachments', () => {
   it('a picked file leaves the list by its name, with nothing sent', async () => {
     const { sent, addDocuments } = setup();
     await choose('foto.png', texts.delete as string);
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
     expect(addDocuments).toHaveBeenCalledWith([saved]);
   });
 

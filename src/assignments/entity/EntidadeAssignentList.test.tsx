@@ -1,12 +1,11 @@
-import { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { anyVariables, assignment, type Delay } from '@/assignments/list/testFixtures';
+import { answersOf, anyVariables, assignment, type Delay } from '@/assignments/list/testFixtures';
 import { createCache } from '@/data/server/cache';
 import { ASSIGMENTS_FROM_WORK_PACKAGE_QUERY } from '@/data/server/assignments';
+import { createGraphQLDouble } from '@/data/testing/graphqlDouble';
 
 import { EntidadeAssignentList, type EntidadeAssignentListProps } from './EntidadeAssignentList';
 import { RequestWrapper } from './RequestWrapper';
@@ -45,13 +44,11 @@ function setup(
     delay,
   }: { server?: ReturnType<typeof entityServer>; answer?: (v: never) => unknown; delay?: Delay } = {},
 ) {
-  const client = new ApolloClient({
-    link: new MockLink(
-      [anyVariables(ASSIGMENTS_FROM_WORK_PACKAGE_QUERY, answer ?? (server.answer as never), delay)],
-      { showWarnings: false },
-    ),
-    cache: createCache(),
-  });
+  const client = createGraphQLDouble({
+    answers: answersOf([
+      anyVariables(ASSIGMENTS_FROM_WORK_PACKAGE_QUERY, answer ?? (server.answer as never), delay),
+    ]),
+  }).createClient(createCache());
   const entidadeRefetch = jest.fn();
   const ui = (more: Props = {}) => (
     <ApolloProvider client={client}>

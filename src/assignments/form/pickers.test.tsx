@@ -1,7 +1,6 @@
-import { MockedProvider } from '@apollo/client/testing/react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { anyVariables, engagedMock, person } from '@/assignments/list/testFixtures';
+import { anyVariables, engagedMock, MockedDouble, person } from '@/assignments/list/testFixtures';
 import { createCache } from '@/data/server/cache';
 import { GET_ENTIDADE_CHILDREN_BY_PARAMS } from '@/data/server/entities';
 
@@ -62,9 +61,9 @@ function entityServer(count = 30, fail = false) {
 function mountSearch(server: ReturnType<typeof entityServer>, selectedItens: RelatedEntity[] = []) {
   const onSelect = jest.fn();
   const utils = render(
-    <MockedProvider mocks={[server.mock]} cache={createCache()}>
+    <MockedDouble mocks={[server.mock]} cache={createCache()}>
       <EntidadeSearch selectedItens={selectedItens} onSelect={onSelect} />
-    </MockedProvider>,
+    </MockedDouble>,
   );
   return { onSelect, ...utils };
 }
@@ -143,9 +142,9 @@ describe('EngagedPicker.Single', () => {
   it('shows the card of the chosen person; its close icon reports null and brings back the search', async () => {
     const onChange = jest.fn();
     render(
-      <MockedProvider mocks={[people]}>
+      <MockedDouble mocks={[people]}>
         <EngagedPicker.Single engaged={person(1, 'Ana Souza')} onChange={onChange} />
-      </MockedProvider>,
+      </MockedDouble>,
     );
     expect(screen.getByText('Ana Souza')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Buscar')).toBeNull();
@@ -157,17 +156,17 @@ describe('EngagedPicker.Single', () => {
   it('reports the person picked in the search and switches to the card', async () => {
     const onChange = jest.fn();
     const { rerender } = render(
-      <MockedProvider mocks={[people]}>
+      <MockedDouble mocks={[people]}>
         <EngagedPicker.Single engaged={null} onChange={onChange} />
-      </MockedProvider>,
+      </MockedDouble>,
     );
     typeText('b');
     fireEvent.press(await screen.findByText('Bruno Lima'));
     expect(onChange).toHaveBeenCalledWith(expect.objectContaining({ id: '2' }));
     rerender(
-      <MockedProvider mocks={[people]}>
+      <MockedDouble mocks={[people]}>
         <EngagedPicker.Single engaged={onChange.mock.calls[0][0]} onChange={onChange} />
-      </MockedProvider>,
+      </MockedDouble>,
     );
     expect(screen.queryByPlaceholderText('Buscar')).toBeNull();
     expect(screen.getByLabelText('Remover')).toBeOnTheScreen();

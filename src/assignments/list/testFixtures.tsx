@@ -1,11 +1,11 @@
 // Test fixtures of the assignments screens: sample records, a fake GraphQL server over them and a
 // render helper with the real filter options provider. Only tests import this module.
-import { ApolloLink } from '@apollo/client';
-import { MockLink } from '@apollo/client/testing';
+import type { ApolloCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { MockedProvider } from '@apollo/client/testing/react';
 import { render } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import type { DocumentNode } from 'graphql';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
 import {
   AssignmentFilterOptionsContextProvider,
@@ -17,6 +17,14 @@ import { createCache } from '@/data/server/cache';
 import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
 import { GET_ALL_ASSIGNMENTS, GET_ASSIGNMENT_STATUS_LIST } from '@/data/server/assignments';
 import { GET_ENGAGED_LIST } from '@/data/server/directory';
+import {
+  createGraphQLDouble,
+  GraphQLDoubleProvider,
+  isUnchecked,
+  operationNameOf,
+  refusal,
+  type Answer,
+} from '@/data/testing/graphqlDouble';
 
 export const statuses = [
   { __typename: 'Status', id: '1', name: 'concluído', color: '#2E9E5B' },
@@ -79,22 +87,32 @@ export function assignmentServer(count: (vars: Vars) => number = () => 45) {
   return { calls, answer };
 }
 
-type Mock = MockLink.MockedResponse<Record<string, unknown>, Record<string, unknown>>;
+// An answer to every request of one document, in the form of a server's reply ({ data } or { errors }).
+export type Mock = { query: DocumentNode; result: (vars: never) => unknown; delay?: Delay };
 
 // A delay in ms, or one chosen from the request's variables.
 export type Delay = number | ((vars: never) => number);
 
-export function anyVariables(
-  query: Mock['request']['query'],
-  result: (vars: never) => unknown,
-  delay?: Delay,
-): Mock {
-  return {
-    request: { query, variables: () => true },
-    maxUsageCount: Number.POSITIVE_INFINITY,
-    result: result as Mock['result'],
-    delay: typeof delay === 'function' ? (operation) => delay(operation.variables as never) : delay,
-  };
+export function anyVariables(query: DocumentNode, result: (vars: never) => unknown, delay?: Delay): Mock {
+  return { query, result, delay };
+}
+
+type Reply = { data?: Record<string, unknown>; errors?: { message: string }[] };
+
+// The double's answers for the mocks; of two for one document the first answers.
+export function answersOf(mocks: Mock[]): Record<string, Answer> {
+  const answers: Record<string, Answer> = {};
+  [...mocks].reverse().forEach((mock) => {
+    answers[operationNameOf(mock.query)] = async (vars) => {
+      const wait = typeof mock.delay === 'function' ? mock.delay(vars as never) : (mock.delay ?? 0);
+      // Answers arrive later, as the network's do.
+      await new Promise((done) => setTimeout(done, wait));
+      const reply = (await mock.result(vars as never)) as Reply;
+      if (isUnchecked(reply)) return reply;
+      return reply.errors ? refusal(...reply.errors.map((e) => e.message)) : (reply.data ?? {});
+    };
+  });
+  return answers;
 }
 
 export const statusListMock = anyVariables(GET_ASSIGNMENT_STATUS_LIST, () => ({
@@ -124,34 +142,36 @@ export function clearStore() {
   return AsyncStorage.clear();
 }
 
-// Every operation as it leaves the client, answered or not.
-export type SentOperation = { operationName: string; variables: Record<string, unknown> };
-
 // The given mocks come first, so they answer before the default status and type lists.
 export function renderWithOptions(ui: ReactElement, mocks: Mock[]) {
   const options: OptionsRef = { current: null };
-  const sent: SentOperation[] = [];
-  const recorder = new ApolloLink((operation, forward) => {
-    sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-    return forward(operation);
-  });
-  const link = ApolloLink.from([
-    recorder,
-    new MockLink([...mocks, statusListMock, typeListMock], { showWarnings: false }),
-  ]);
+  const server = createGraphQLDouble({ answers: answersOf([...mocks, statusListMock, typeListMock]) });
   const cache = createCache();
+  const client = server.createClient(cache);
   const tree = (child: ReactElement) => (
-    <MockedProvider link={link} cache={cache}>
+    <GraphQLDoubleProvider double={server} client={client}>
       <AssignmentFilterOptionsContextProvider>
         <Probe into={options} />
         {child}
       </AssignmentFilterOptionsContextProvider>
-    </MockedProvider>
+    </GraphQLDoubleProvider>
   );
   const utils = render(tree(ui));
   // Draws another screen inside the same providers.
   const redraw = (next: ReactElement) => utils.rerender(tree(next));
-  const sentOf = (operationName: string) =>
-    sent.filter((o) => o.operationName === operationName).map((o) => o.variables);
-  return { ...utils, options, redraw, sent, sentOf, cache };
+  return { ...utils, options, redraw, double: server, sentOf: server.variablesOf, cache };
+}
+
+// The tree under a client of a double that answers with the mocks.
+export function MockedDouble({
+  mocks,
+  cache,
+  children,
+}: {
+  mocks: Mock[];
+  cache?: ApolloCache;
+  children: ReactNode;
+}) {
+  const [client] = useState(() => createGraphQLDouble({ answers: answersOf(mocks) }).createClient(cache));
+  return <ApolloProvider client={client}>{children}</ApolloProvider>;
 }

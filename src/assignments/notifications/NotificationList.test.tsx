@@ -1,11 +1,10 @@
-import { ApolloClient, ApolloLink } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { MockLink } from '@apollo/client/testing';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { anyVariables, type Delay } from '@/assignments/list/testFixtures';
+import { answersOf, anyVariables, type Delay } from '@/assignments/list/testFixtures';
 import { createCache } from '@/data/server/cache';
+import { createGraphQLDouble, unchecked } from '@/data/testing/graphqlDouble';
 
 import { ASSIGNMENT_NOTIFICATIONS_QUERY, MARK_ASSIGNMENT_NOTIFICATION_AS_READ_MUTATION } from './documents';
 import { NO_DATA_MESSAGE } from '@/kit/texts';
@@ -70,27 +69,19 @@ function setup({
   answer,
   mark,
 }: { server?: Server; delay?: Delay; answer?: Answer; mark?: Answer } = {}) {
-  const sent: { operationName: string; variables: Record<string, unknown> }[] = [];
-  const recorder = new ApolloLink((operation, forward) => {
-    sent.push({ operationName: operation.operationName ?? '', variables: operation.variables });
-    return forward(operation);
-  });
   const mocks = [
     anyVariables(ASSIGNMENT_NOTIFICATIONS_QUERY, answer ?? (server.answer as Answer), delay),
     markMock(mark),
   ];
-  const client = new ApolloClient({
-    link: ApolloLink.from([recorder, new MockLink(mocks, { showWarnings: false })]),
-    cache: createCache(),
-  });
+  const double = createGraphQLDouble({ answers: answersOf(mocks) });
+  const client = double.createClient(createCache());
   const ui = () => (
     <ApolloProvider client={client}>
       <NotificationList />
     </ApolloProvider>
   );
   const utils = render(ui());
-  const sentOf = (name: string) => sent.filter((o) => o.operationName === name).map((o) => o.variables);
-  return { ...utils, server, client, ui, sentOf };
+  return { ...utils, server, client, ui, sentOf: double.variablesOf };
 }
 
 const list = () => screen.getByTestId('notification-list');
@@ -128,7 +119,7 @@ describe('answers without the list', () => {
       answer: ((vars: Window) => {
         if (!first) return server.answer(vars);
         first = false;
-        return body;
+        return unchecked(body);
       }) as Answer,
     });
     fireEvent.press(await screen.findByText(NO_DATA_MESSAGE));

@@ -17,6 +17,7 @@ import {
   parse,
   print,
   validate,
+  type DocumentNode,
   type GraphQLFieldResolver,
   type GraphQLFormattedError,
 } from 'graphql';
@@ -38,6 +39,13 @@ const schema = extendSchema(
 export const schemaProblems = (document: string): string[] =>
   validate(schema, parse(document)).map((e) => e.message);
 
+// The name the double answers a document by: its operation's name, or its first root field.
+export function operationNameOf(document: DocumentNode): string {
+  const definition = document.definitions.find((d) => d.kind === Kind.OPERATION_DEFINITION);
+  const first = definition?.selectionSet.selections.find((f) => f.kind === Kind.FIELD);
+  return definition?.name?.value ?? (first?.kind === Kind.FIELD ? first.name.value : '');
+}
+
 // `rootField` tells apart the unnamed operations (the configuration, the property, the current user).
 export type SentOperation = {
   operationName: string;
@@ -54,6 +62,13 @@ type Refusal = { [REFUSED]: string[] };
 export const refusal = (...messages: string[]): Refusal => ({ [REFUSED]: messages });
 const isRefusal = (value: unknown): value is Refusal =>
   typeof value === 'object' && value !== null && REFUSED in value;
+
+const UNCHECKED = Symbol('unchecked');
+type Unchecked = { [UNCHECKED]: ApolloLink.Result };
+// A reply sent as it is, past the schema, for a test of what the app does with a malformed answer.
+export const unchecked = (reply: ApolloLink.Result): Unchecked => ({ [UNCHECKED]: reply });
+export const isUnchecked = (value: unknown): value is Unchecked =>
+  typeof value === 'object' && value !== null && UNCHECKED in value;
 // An operation's `data`, or a function of the request that gives it (a thrown error reaches the client as
 // a network error).
 export type Answer =
@@ -145,6 +160,7 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
     const rootValue =
       answer === undefined ? root : typeof answer === 'function' ? await answer(op.variables, op) : answer;
     if (isRefusal(rootValue)) return { errors: rootValue[REFUSED].map((message) => ({ message })) };
+    if (isUnchecked(rootValue)) return rootValue[UNCHECKED];
     const result = await execute({
       schema,
       document: operation.query,
