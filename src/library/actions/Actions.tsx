@@ -12,6 +12,7 @@ import { useMarkAttachmentsStale } from './attachmentsFlag';
 import { FloatingButton } from './FloatingButton';
 import { ModalActions } from './ModalActions';
 import { NewFolderModal } from './NewFolderModal';
+import { logger } from '@/platform/logger';
 
 export type ActionsProps = {
   // The folder shown: every addition goes into it.
@@ -53,8 +54,9 @@ export function Actions({
     setBusy(true);
     try {
       await service.uploadFile(uuid, asDecimal(rootFolderId));
-    } catch {
+    } catch (e) {
       // The service tells its own failures.
+      logger.swallow('library: file upload failed', 'info')(e);
     }
     setSheetOpen(false);
     void onRefetch?.();
@@ -70,8 +72,9 @@ export function Actions({
         void onRefetch?.();
         alert(textOr(language.success, 'Sucesso'), language.image_added || undefined);
       }
-    } catch {
+    } catch (e) {
       // The service tells its own failures.
+      logger.swallow('library: photo upload failed', 'info')(e);
     } finally {
       setSheetOpen(false);
       setBusy(false);
