@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { getOperationAST } from 'graphql';
+import { createGraphQLDouble, type GraphQLDouble } from '@/data/testing/graphqlDouble';
 
 import { logoutAndRemoveNotifications, registerAsync } from './push';
 
@@ -17,17 +16,17 @@ jest.mock('@/platform/push', () => ({
 }));
 
 function fakeClient() {
-  const mutate = jest.fn(async (_options: { mutation: unknown; variables: unknown }) => ({
-    data: { ok: true },
-  }));
-  return { client: { mutate } as unknown as ApolloClient, mutate };
+  const server = createGraphQLDouble({
+    answers: {
+      SubmitPushNotificationToken: { addPushNotificationDevice: true },
+      removePushNotificationDevice: { removePushNotificationDevice: true },
+    },
+  });
+  return { client: server.createClient(), server };
 }
 
-const sent = (mutate: jest.Mock) =>
-  mutate.mock.calls.map(([o]) => ({
-    operation: getOperationAST(o.mutation)?.name?.value,
-    variables: o.variables,
-  }));
+const sent = (server: GraphQLDouble) =>
+  server.sent.map((o) => ({ operation: o.operationName, variables: o.variables }));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -43,18 +42,18 @@ describe('registerAsync', () => {
   ])('%s', async (_name, current, answered, registers) => {
     mockPush.getPermissionStatus.mockResolvedValue(current);
     mockPush.requestPermission.mockResolvedValue(answered);
-    const { client, mutate } = fakeClient();
+    const { client, server } = fakeClient();
     const result = await registerAsync(client);
     expect(mockPush.requestPermission).toHaveBeenCalledTimes(current === 'granted' ? 0 : 1);
     if (registers) {
       expect(mockPush.getDeviceToken).toHaveBeenCalledWith('project-1');
-      expect(sent(mutate)).toEqual([
+      expect(sent(server)).toEqual([
         { operation: 'SubmitPushNotificationToken', variables: { token: 'ExponentPushToken[abc]' } },
       ]);
-      expect(result).toEqual({ data: { ok: true } });
+      expect(result).toEqual({ data: { addPushNotificationDevice: true } });
     } else {
       expect(mockPush.getDeviceToken).not.toHaveBeenCalled();
-      expect(mutate).not.toHaveBeenCalled();
+      expect(server.sent).toEqual([]);
       expect(result).toBeUndefined();
     }
   });
@@ -62,19 +61,19 @@ describe('registerAsync', () => {
   it('sends nothing when the token cannot be had', async () => {
     mockPush.getPermissionStatus.mockResolvedValue('granted');
     mockPush.getDeviceToken.mockRejectedValue(new Error('no push service'));
-    const { client, mutate } = fakeClient();
+    const { client, server } = fakeClient();
     await expect(registerAsync(client)).rejects.toThrow('no push service');
-    expect(mutate).not.toHaveBeenCalled();
+    expect(server.sent).toEqual([]);
   });
 });
 
 describe('logoutAndRemoveNotifications', () => {
   it('asks the ending session to forget the token, without looking at the permission', async () => {
     mockPush.getPermissionStatus.mockResolvedValue('denied');
-    const { client, mutate } = fakeClient();
+    const { client, server } = fakeClient();
     await logoutAndRemoveNotifications(client);
     expect(mockPush.getPermissionStatus).not.toHaveBeenCalled();
-    expect(sent(mutate)).toEqual([
+    expect(sent(server)).toEqual([
       { operation: 'removePushNotificationDevice', variables: { token: 'ExponentPushToken[abc]' } },
     ]);
   });

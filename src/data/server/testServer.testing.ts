@@ -1,9 +1,12 @@
 import { ApolloClient, HttpLink } from '@apollo/client';
 
+import { reportProblems, schemaProblems } from '@/data/testing/graphqlDouble';
+
 import { createCache } from './cache';
 import { createLocalState } from './localSchema';
 
-// A stand-in for the organisation's server behind a real HttpLink, for tests of the client's rules.
+// A stand-in for the organisation's server behind a real HttpLink, for tests of the client's rules and of what
+// leaves it over HTTP. Every document it receives is checked against the schema, as the GraphQL double does.
 
 export type SentRequest = { operationName: string | null; query: string; variables: Record<string, unknown> };
 
@@ -13,6 +16,8 @@ export type Responder = (request: SentRequest) => Answer | Promise<Answer>;
 
 export function createTestServer(respond: Responder) {
   const requests: SentRequest[] = [];
+  const problems: string[] = [];
+  reportProblems(problems);
   const pending: (() => void)[] = [];
   let held = false;
 
@@ -24,6 +29,7 @@ export function createTestServer(respond: Responder) {
       variables: payload.variables ?? {},
     };
     requests.push(request);
+    problems.push(...schemaProblems(request.query).map((p) => `${request.operationName ?? ''}: ${p}`));
     if (held) await new Promise<void>((release) => pending.push(release));
     const answer = await respond(request);
     const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);

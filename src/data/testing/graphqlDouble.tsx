@@ -36,8 +36,13 @@ const schema = extendSchema(
 );
 
 // What the schema says is wrong with a document, for tests that see the request's text (a real HTTP server).
-export const schemaProblems = (document: string): string[] =>
-  validate(schema, parse(document)).map((e) => e.message);
+export function schemaProblems(document: string): string[] {
+  try {
+    return validate(schema, parse(document)).map((e) => e.message);
+  } catch (error) {
+    return [String(error)];
+  }
+}
 
 // The name the double answers a document by: its operation's name, or its first root field.
 export function operationNameOf(document: DocumentNode): string {
@@ -114,6 +119,11 @@ if (typeof afterEach === 'function') {
       throw new Error(`The GraphQL double refused what the test sent or answered:\n  ${found.join('\n  ')}`);
     }
   });
+}
+
+// Problems another fake found (one that sees the request's text); they fail the test as the double's do.
+export function reportProblems(problems: string[]): void {
+  doubles.add({ problems });
 }
 
 export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
