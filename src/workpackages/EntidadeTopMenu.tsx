@@ -8,6 +8,7 @@ import { useLanguageEntries } from '@/data/contexts';
 import { GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 import { RecoverableError } from '@/kit/atoms/RecoverableError';
 import { joinText, entryText } from '@/kit/texts';
+import { logger } from '@/platform/logger';
 
 export type EntidadeTopMenuProps = { entidade?: { uuid?: string | null } | null };
 
@@ -29,7 +30,12 @@ export default function EntidadeTopMenu({ entidade }: EntidadeTopMenuProps) {
   const record = data?.entidade ?? null;
 
   if (error && !record) {
-    return <RecoverableError message={RELOAD_MESSAGE} refetch={() => refetch().catch(() => undefined)} />;
+    return (
+      <RecoverableError
+        message={RELOAD_MESSAGE}
+        refetch={() => refetch().catch(logger.swallow('entity menu: reload failed', 'info'))}
+      />
+    );
   }
 
   const go = (navigate: () => void) => () => {
@@ -91,7 +97,7 @@ export default function EntidadeTopMenu({ entidade }: EntidadeTopMenuProps) {
         return;
       }
       // No page yet: ask the server again and stay open for the next tap.
-      if (uuid) refetch().catch(() => undefined);
+      if (uuid) refetch().catch(logger.swallow('entity menu: page address reload failed'));
     },
   });
 

@@ -22,6 +22,7 @@ import { Sections } from './viewer/Sections';
 import { useEntityRefresh } from './viewer/useEntityRefresh';
 import { useScreenConfig } from './viewer/useScreenConfig';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 export const NOT_FOUND_TEXT = 'Pacote de trabalho não encontrado.';
 export const RETRY_TEXT = 'Tentar novamente';
@@ -65,7 +66,10 @@ export default function EntidadeViewer({
   const [pulling, setPulling] = useState(false);
   const entidade = data?.entidade ?? null;
 
-  const requery = useCallback(() => refetch().catch(() => undefined), [refetch]);
+  const requery = useCallback(
+    () => refetch().catch(logger.swallow('entity viewer: reload failed', 'info')),
+    [refetch],
+  );
 
   // The list cards count the notes in a field this answer does not carry: it follows the count just read,
   // so a note added or removed here shows on the card too.

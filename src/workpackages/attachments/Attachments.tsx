@@ -35,6 +35,7 @@ import { kindOfName } from '../viewer/format';
 import { viewerText } from '../viewer/texts';
 import { useRisingEdge } from '../viewer/useRisingEdge';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 export const ALREADY_ATTACHED = 'Esse arquivo já foi anexado';
 export const NO_FILE_IN_ANSWER = 'O servidor não devolveu o arquivo enviado.';
@@ -113,9 +114,10 @@ export function Attachments({
 
   useEffect(() => {
     let live = true;
-    const read = Promise.all([getBaseURL().catch(() => null), getToken().catch(() => null)]).then(
-      ([baseURL, token]) => ({ baseURL, token }),
-    );
+    const read = Promise.all([
+      getBaseURL().catch(logger.swallow('entity attachments: server address read failed', 'warn', null)),
+      getToken().catch(logger.swallow('entity attachments: token read failed', 'warn', null)),
+    ]).then(([baseURL, token]) => ({ baseURL, token }));
     sessionRead.current = read;
     read.then((s) => {
       if (live) setSession(s);
@@ -127,7 +129,7 @@ export function Attachments({
 
   const refetchList = documents.refetch;
   const refetchDocuments = useCallback(() => {
-    if (hasFolder) refetchList().catch(() => undefined);
+    if (hasFolder) refetchList().catch(logger.swallow('entity attachments: refresh failed', 'info'));
   }, [refetchList, hasFolder]);
 
   useRisingEdge(isRefetching, refetchDocuments);

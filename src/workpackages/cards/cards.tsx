@@ -18,6 +18,7 @@ import type {
 
 import { percentText } from './percent';
 import { Status } from './Status';
+import { logger } from '@/platform/logger';
 
 // A work package as a list brings it; a row may also carry its level.
 export type CardEntity = Partial<EntidadeItemDisplayDataFragment> & {
@@ -296,7 +297,10 @@ export function QueryComponent({ uuid, nivel, father, previous }: QueryComponent
   if (!rows) {
     if (error)
       return (
-        <RecoverableError message={text(language.reload)} refetch={() => refetch().catch(() => undefined)} />
+        <RecoverableError
+          message={text(language.reload)}
+          refetch={() => refetch().catch(logger.swallow('work-package cards: reload failed', 'info'))}
+        />
       );
     return (
       <View style={styles.childrenWait}>

@@ -8,6 +8,7 @@ import { GET_CUSTOM_STATUS_LIST, GET_ENTIDADE_STATUSES } from '@/data/server/ent
 import type { EntidadeStatusListQuery, GetCustomStatusListQuery } from '@/data/generated/graphql';
 
 import type { PickerList } from './PickerDrawer';
+import { logger } from '@/platform/logger';
 
 type Row = { id: string | null; name: string | null };
 
@@ -20,7 +21,7 @@ function listState<R>(rows: R[] | undefined, loading: boolean, failed: boolean, 
     rows: failed ? undefined : rows,
     loading,
     failed,
-    retry: () => void Promise.resolve(retry()).catch(() => undefined),
+    retry: () => void Promise.resolve(retry()).catch(logger.swallow('filter picker: reload failed', 'info')),
   };
 }
 

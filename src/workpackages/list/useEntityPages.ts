@@ -9,6 +9,7 @@ import type { GetEntidadeChildrenByParmsQueryVariables } from '@/data/generated/
 
 import type { FilterId } from '../EntidadeFilterContext';
 import { groupEntitiesByFather, type EntityGroup } from '../levels/levels';
+import { logger } from '@/platform/logger';
 
 // The list's filter, the ids exactly as the server sent them.
 export type EntityListFiltering = {
@@ -75,11 +76,11 @@ export function useEntityPages(filtering: EntityListFiltering): EntityPages {
     setRefreshing(true);
     pager.restart(key);
     refetch()
-      .catch(() => undefined)
+      .catch(logger.swallow('work packages: refresh failed', 'info'))
       .finally(() => setRefreshing(false));
   }, [refetch, pager, key]);
   const retry = useCallback(() => {
-    refetch().catch(() => undefined);
+    refetch().catch(logger.swallow('work packages: reload failed', 'info'));
   }, [refetch]);
 
   return {

@@ -26,6 +26,7 @@ import { sanitizeHTML } from '@/platform/sanitizeHTML';
 import { kindOfName } from '../viewer/format';
 import { viewerText } from '../viewer/texts';
 import { failureMessage } from '@/kit/failureMessage';
+import { logger } from '@/platform/logger';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
 type MaterialName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -102,9 +103,10 @@ export function CommentInput({
   const session = useRef<Promise<{ baseURL: string | null; token: string | null }> | null>(null);
 
   useEffect(() => {
-    session.current = Promise.all([getBaseURL().catch(() => null), getToken().catch(() => null)]).then(
-      ([baseURL, token]) => ({ baseURL, token }),
-    );
+    session.current = Promise.all([
+      getBaseURL().catch(logger.swallow('note input: server address read failed', 'warn', null)),
+      getToken().catch(logger.swallow('note input: token read failed', 'warn', null)),
+    ]).then(([baseURL, token]) => ({ baseURL, token }));
   }, []);
 
   // For as long as the input lives (also while the viewer hides it) the toolbar follows the keyboard.

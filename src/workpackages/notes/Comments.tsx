@@ -10,6 +10,7 @@ import { entryText } from '@/kit/texts';
 import { viewerText } from '../viewer/texts';
 import { useRisingEdge } from '../viewer/useRisingEdge';
 import { GET_COMMENTS } from './documents';
+import { logger } from '@/platform/logger';
 
 export type CommentsProps = {
   entidade: { uuid?: string | null; commentsCount?: number | null };
@@ -49,7 +50,7 @@ export function Comments({
       .then(({ data: answer }) => {
         if (live && typeof answer?.property === 'string') setOnlyLast(answer.property);
       })
-      .catch(() => undefined);
+      .catch(logger.swallow('notes: default level read failed'));
     return () => {
       live = false;
     };
@@ -57,7 +58,7 @@ export function Comments({
 
   // A refresh renews the list and leaves a note being edited as it is, with its text.
   useRisingEdge(isRefetching, () => {
-    refetch().catch(() => undefined);
+    refetch().catch(logger.swallow('notes: refresh failed', 'info'));
   });
 
   const notes = (data?.comments ?? []).filter((n): n is NonNullable<typeof n> => !!n);
@@ -75,7 +76,13 @@ export function Comments({
       </View>
     );
   }
-  if (!data) return <RecoverableError message="Reload" refetch={() => refetch().catch(() => undefined)} />;
+  if (!data)
+    return (
+      <RecoverableError
+        message="Reload"
+        refetch={() => refetch().catch(logger.swallow('notes: reload failed', 'info'))}
+      />
+    );
 
   const shown = onlyLast === 'true' ? notes.slice(0, 1) : notes;
   const title =
@@ -91,13 +98,18 @@ export function Comments({
       onPress={() => setEditNoteId('')}
       changeVisibilityInputComment={changeVisibilityInputComment}
     >
-      {error ? <RecoverableError message="Reload" refetch={() => refetch().catch(() => undefined)} /> : null}
+      {error ? (
+        <RecoverableError
+          message="Reload"
+          refetch={() => refetch().catch(logger.swallow('notes: reload failed', 'info'))}
+        />
+      ) : null}
       <ScrollView style={styles.list} nestedScrollEnabled testID="notes-list">
         {shown.map((note, index) => (
           <Comment
             key={String(note.id ?? note.uuid ?? index)}
             comment={note}
-            refetch={() => refetch().catch(() => undefined)}
+            refetch={() => refetch().catch(logger.swallow('notes: reload failed', 'info'))}
             ownerUuid={ownerUuid}
             index={index}
             editNoteId={editing}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLatest } from '@/kit/useLatest';
+import { logger } from '@/platform/logger';
 
 export type RefreshSteps = {
   // Started and not awaited.
@@ -47,8 +48,9 @@ export function useEntityRefresh(steps: RefreshSteps) {
           latest.current.reloadConfig();
           try {
             await latest.current.refetchEntity();
-          } catch {
+          } catch (e) {
             // The screen shows the query's error.
+            logger.swallow('entity viewer: refresh failed', 'info')(e);
           }
           await shown;
           // Until the flag is down on screen, a new request joins this run.
