@@ -45,8 +45,9 @@ export async function handleDeepLink(event: UrlEvent): Promise<void> {
   if (token) return;
   try {
     await storage.setItem(INITIAL_DEEPLINK_KEY, url);
-  } catch {
+  } catch (e) {
     // A link that cannot be kept is dropped; the user can still open it after signing in.
+    logger.swallow('launch link: not kept for after sign-in')(e);
   }
 }
 
@@ -104,26 +105,29 @@ export default function App() {
     // Each removal is tried on its own: a token left behind would open this session again at the next start.
     try {
       await storage.removeItem(BASE_URL_KEY);
-    } catch {
+    } catch (e) {
       // The local session ends all the same.
+      logger.swallow('sign-out: server address not removed')(e);
     }
     try {
       await secureStore.removeItem(TOKEN_KEY);
-    } catch {
-      // As above.
+    } catch (e) {
+      logger.swallow('sign-out: stored session not removed', 'error')(e);
     }
     try {
       await ending?.clearStore();
-    } catch {
+    } catch (e) {
       // Nothing is being queried any more; a cache that fails to clear is dropped with the client.
+      logger.swallow('sign-out: cache not cleared', 'info')(e);
     }
     setSession(SIGNED_OUT);
     if (ending) {
       try {
         const { logoutAndRemoveNotifications } = await import('./push');
         await logoutAndRemoveNotifications(ending);
-      } catch {
+      } catch (e) {
         // The server keeps a stale device token; nothing to show.
+        logger.swallow('sign-out: push unregister failed')(e);
       }
       dropGraphqlClient(ending);
     }

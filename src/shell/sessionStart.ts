@@ -6,6 +6,7 @@ import { GET_LANGUAGE_ENTRIES_QUERY } from '@/data/server/language';
 import { isSessionOpen, readStoredSession, type StoredSession } from '@/data/session';
 
 import { loadSignedInShell } from './shellLoader';
+import { logger } from '@/platform/logger';
 
 // The stored session with its client, which exists exactly when the session is open.
 export type OpenedSession = StoredSession & { client: ApolloClient | null };
@@ -14,7 +15,7 @@ export async function openStoredSession(): Promise<OpenedSession> {
   const stored = await readStoredSession();
   if (!isSessionOpen(stored)) return { ...stored, client: null };
   // The navigation's file is on its way at once; one that fails to arrive is asked for when it is drawn.
-  void loadSignedInShell().catch(() => undefined);
+  void loadSignedInShell().catch(logger.swallow('start-up: signed-in shell preload failed', 'info'));
   return { ...stored, client: createGraphqlClient(stored.baseURL, stored.token) };
 }
 

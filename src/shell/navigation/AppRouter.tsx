@@ -39,6 +39,7 @@ import HomeTabs from './HomeTabs';
 import { appLinkPath, isAppLink, markLaunchLinkHandled } from './linking';
 import { TabBar } from './TabBar';
 import type { HomeTabsParamList, RootStackParamList, TabBarComponentProps } from '@/data/navigation';
+import { logger } from '@/platform/logger';
 
 export type AppRouterProps = { graphqlClient: ApolloClient; onSignOut: () => Promise<void> };
 
@@ -137,8 +138,9 @@ export async function fetchDeeplink(): Promise<void> {
   if (!isAppLink(url)) return;
   try {
     await linking.openURL(url);
-  } catch {
+  } catch (e) {
     // The link is lost; nothing to show.
+    logger.swallow('launch link: open failed')(e);
   }
 }
 
@@ -162,7 +164,7 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
     // The container has read the launching link before this router mounted.
     markLaunchLinkHandled();
     void fetchDeeplink();
-    registerAsync(graphqlClient).catch(() => undefined);
+    registerAsync(graphqlClient).catch(logger.swallow('push: registration failed'));
     const taps = push.addTapListener((data) => {
       const id = notificationAssignmentId(data);
       if (id === null || !root?.isReady()) return;
@@ -185,8 +187,9 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
       if (!path) return;
       try {
         linkTo(path);
-      } catch {
+      } catch (e) {
         // A path that names no screen leaves the navigation where it is.
+        logger.swallow('app link: no screen for the path', 'info')(e);
       }
     });
     return () => subscription.remove();

@@ -10,6 +10,7 @@ import type { Translate } from '@/shell/i18n';
 import { ErrorMessage } from './ErrorMessage';
 import { readQrPayload } from './parse';
 import type { CheckFailure, ClientId } from './types';
+import { logger } from '@/platform/logger';
 
 const STATUS_BAR_HEIGHT = StatusBar.currentHeight ?? 0;
 
@@ -61,8 +62,9 @@ export function QrCodeScreen({ setOpenQRCodeScanner, t, onCodeRead }: Props) {
       let outcome: CheckFailure | null = null;
       try {
         outcome = await onCodeRead({ token, url: baseURL, clientId });
-      } catch {
+      } catch (e) {
         // The sign-in's own failures are reported where they happen.
+        logger.swallow('qr sign-in: failed', 'info')(e);
       }
       if (!alive.current) return;
       // Still here: the sign-in did not go through, so the next code is read.
