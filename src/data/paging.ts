@@ -1,4 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
+import { logger } from '@/platform/logger';
 
 // How every paged list asks for its next page, joins it and drops answers that no longer belong on screen.
 //
@@ -177,8 +178,9 @@ export function usePager(rule: PagingRule, options?: { render?: boolean }): Page
           asking = Promise.reject(error);
         }
         asking
-          .catch(() => {
+          .catch((e: unknown) => {
             outcome = 'failed';
+            logger.swallow('paging: next page failed', 'info')(e);
           })
           .finally(() => settle(ticket, outcome));
       },

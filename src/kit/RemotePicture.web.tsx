@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 import type { RemotePictureProps } from './RemotePicture';
+import { logger } from '@/platform/logger';
 
 export type { RemotePictureProps } from './RemotePicture';
 
@@ -27,7 +28,8 @@ export function RemotePicture({ url, headers, style }: RemotePictureProps) {
         objectURL = URL.createObjectURL(blob);
         setLoaded({ url, objectURL });
       })
-      .catch(() => {
+      .catch((e: unknown) => {
+        logger.swallow('picture: fetch failed', 'info')(e);
         if (live) setFailedURL(url);
       });
     return () => {
