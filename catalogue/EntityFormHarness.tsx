@@ -9,7 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadEntidadeForm } from '@/workpackages';
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { BackArrow, FormTitle } from '@/kit/navigation/HeaderButtons';
 import { lazyScreen } from '@/kit/navigation/lazyScreen';
 import { LanguageProvider } from '@/data/contexts';

@@ -12,8 +12,8 @@ import type {
   GetEntidadeChildrenQueryVariables,
 } from '@/data/generated/graphql';
 import { ADD_COMMENT, GET_ENTIDADE_CHILDREN } from '@/data/server/entities';
-import Attachment, { type AttachmentRecord } from '@/kit/Attachment';
-import { ActivityIndicator, Comment } from '@/kit/atoms';
+import Attachment, { type AttachmentRecord } from '@/kit/attachment/Attachment';
+import { ActivityIndicator, Comment } from '@/kit/formAtoms';
 import {
   DynamicFields,
   DynamicFieldsViewer,

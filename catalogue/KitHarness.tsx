@@ -21,7 +21,7 @@ import {
   SearchInput,
   StatusTag,
   TimeAgo,
-} from '@/kit/atoms';
+} from '@/kit/formAtoms';
 import {
   Fieldset,
   Form as Form2,
@@ -30,7 +30,7 @@ import {
   SectionBody,
   SectionHeader,
   SectionHeaderTitle,
-} from '@/kit/atoms2';
+} from '@/kit/plainFrames';
 import {
   AddButton,
   CheckBox,

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DocumentLibrary } from '@/library';
 import { EntidadeFilterProvider } from '@/workpackages';
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { GET_ANO, GET_ENTIDADE_DETAILS } from '@/data/server/entities';
 import { GET_ENTIDADE_FOLDERS } from '@/data/server/library';
 import type { RootStackParamList } from '@/data/navigation';

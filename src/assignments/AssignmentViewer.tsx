@@ -5,7 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { Keyboard, Modal, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { DynamicFieldsViewer } from '@/kit/dynamicFields';
-import { ActivityIndicator, ErrorBox, Form, FormGroup } from '@/kit/atoms';
+import { ActivityIndicator, ErrorBox, Form, FormGroup } from '@/kit/formAtoms';
 import { KeyboardScreen } from '@/kit/overlays';
 import type { RootStackParamList } from '@/data/navigation';
 import { useQuickAccess } from '@/data/useQuickAccess';

@@ -11,9 +11,11 @@ export {
 // The viewer's header menu loads when first shown.
 export const AssignmentTopMenu = lazyPart(() => import('./AssignmentTopMenu'));
 
-export const loadAssignmentFilter = () => import('./AssignmentFilter');
-export const loadAssignmentOrder = () => import('./AssignmentOrder');
-export const loadAssignmentForm = () => import('./AssignmentForm');
+export const loadAssignmentFilter = () =>
+  import('./filter/AssignmentFilterScreen').then((m) => ({ default: m.AssignmentFilter }));
+export const loadAssignmentOrder = () =>
+  import('./filter/AssignmentOrderScreen').then((m) => ({ default: m.AssignmentOrder }));
+export const loadAssignmentForm = () => import('./AssignmentFormScreen');
 export const loadAssignmentViewer = () => import('./AssignmentViewer');
 export const loadAssignmentsTab = () => import('./list').then((m) => ({ default: m.AssignmentsTab }));
 export const loadNotificationList = () => import('./notifications/NotificationList');

@@ -2,7 +2,7 @@ import { usePreventRemove, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 import { EmptyState } from '@/kit/feedback';
 import { useLanguageEntries } from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';

@@ -73,7 +73,7 @@ jest.mock('@/data/rest', () => ({ getClientImage: (...a: unknown[]) => mockGetCl
 // eslint-disable-next-line import/first
 import App from './App';
 // eslint-disable-next-line import/first
-import * as sessionClient from '@/data/graphql';
+import * as sessionClient from '@/data/graphqlClient';
 
 const secure = SecureStore as unknown as { __store: Map<string, string> };
 

@@ -3,7 +3,7 @@ import { lazy, Suspense, use, useCallback, useEffect, useState } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { ActivityIndicator } from '@/kit/formAtoms/ActivityIndicator';
 import { LoadFailureBoundary } from '@/kit/feedback/LoadFailureBoundary';
 import { RenderErrorBoundary } from '@/kit/feedback/RenderErrorBoundary';
 import { AlertHost } from '@/platform/alert';
@@ -14,7 +14,7 @@ import { storage } from '@/platform/storage';
 
 import { EnvironmentProvider, LanguageProvider, LocaleProvider } from '@/data/contexts';
 import { UseLanguageProvider } from '@/data/contexts/useLanguage';
-import { createGraphqlClient, dropGraphqlClient } from '@/data/graphql';
+import { createGraphqlClient, dropGraphqlClient } from '@/data/graphqlClient';
 import { startUp } from './startup';
 import { isAppLink } from './navigation/appLinks';
 import { getClientImage } from '@/data/rest';

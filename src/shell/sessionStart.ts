@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 
 import { ENVIRONMENT_QUERY, LOCALE_QUERY } from '@/data/contexts/documents';
-import { createGraphqlClient, sendAheadOfScreens } from '@/data/graphql';
+import { createGraphqlClient, sendAheadOfScreens } from '@/data/graphqlClient';
 import { GET_LANGUAGE_ENTRIES_QUERY } from '@/data/server/language';
 import { isSessionOpen, readStoredSession, type StoredSession } from '@/data/session';
 

@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { parse } from 'graphql';
 
-import * as graphql from '@/data/graphql';
+import * as graphql from '@/data/graphqlClient';
 
 // The rules between the start and the start-up providers of App: the start sends ahead exactly the queries
 // that the providers ask before the signed-in tree draws, in the order in which they ask them, and each

@@ -4,7 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 import { usePressInActivation } from '@/kit/pressIn';
 import {
   languageEntriesOf,

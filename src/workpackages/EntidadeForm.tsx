@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { alert } from '@/platform/alert';
 import type { EntityParam, LevelParam, RootStackParamList } from '@/data/navigation';
 import { CREATE_OR_UPDATE_ENTIDADE, GET_ENTIDADE_DETAILS, GET_TIPO_ENTIDADE } from '@/data/server/entities';

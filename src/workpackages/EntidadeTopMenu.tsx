@@ -6,7 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
 import { GET_ENTIDADE_DETAILS } from '@/data/server/entities';
-import { RecoverableError } from '@/kit/atoms/RecoverableError';
+import { RecoverableError } from '@/kit/formAtoms/RecoverableError';
 import { joinText, entryText } from '@/kit/texts';
 import { logger } from '@/platform/logger';
 

@@ -6,7 +6,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import type { RootStackParamList } from '@/data/navigation';
 import { GET_ENTIDADE_DETAILS, type Entidade } from '@/data/server/entities';
 import { useQuickAccess } from '@/data/useQuickAccess';
-import { ActivityIndicator, Collapsible, Photo } from '@/kit/atoms';
+import { ActivityIndicator, Collapsible, Photo } from '@/kit/formAtoms';
 import { DynamicFieldsViewer } from '@/kit/dynamicFields';
 import { BackArrow } from '@/kit/navigation/HeaderButtons';
 import { KeyboardScreen } from '@/kit/overlays/KeyboardScreen';

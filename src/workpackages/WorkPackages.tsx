@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { APP_DEFAULT_NIVEL, GET_TIPO_ENTIDADE_LIST } from '@/data/server/entities';
 
 import { defaultLevelIndex, levelTabs, type LevelTab } from './levels/levels';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fileKindIcon } from '@/kit/Attachment';
+import { fileKindIcon } from '@/kit/attachment/Attachment';
 import { roundingUpBytes } from '@/kit/utils';
 import { useLanguageEntries } from '@/data/contexts';
 import { alert } from '@/platform/alert';

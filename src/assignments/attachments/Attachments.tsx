@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { useMutation } from '@apollo/client/react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Collapsible } from '@/kit/atoms';
+import { Collapsible } from '@/kit/formAtoms';
 import { useLanguageEntries } from '@/data/contexts';
 import { DELETE_FILE_ASSIGNMENT } from '@/data/server/directory';
 import { alert } from '@/platform/alert';

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 import { HtmlText } from '@/kit/comment/HtmlText';
 import { RelativeDate } from '@/kit/RelativeDate';
 import { EnvironmentConsumer, useLanguageEntries } from '@/data/contexts';

@@ -3,8 +3,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import Attachment from '@/kit/Attachment';
-import { ActivityIndicator } from '@/kit/atoms';
+import Attachment from '@/kit/attachment/Attachment';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { useLanguageEntries } from '@/data/contexts';
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
 import { GET_ENTIDADE_ATTACHMENTS } from '@/data/server/directory';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Label } from '@/kit/atoms';
+import { Label } from '@/kit/formAtoms';
 import { useLanguageEntries } from '@/data/contexts';
 import type { CommentDetailsFragment } from '@/data/generated/graphql';
 

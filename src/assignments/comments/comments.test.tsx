@@ -26,7 +26,7 @@ jest.mock('@/data/session', () => ({
 
 // Each tile as it was handed over.
 const mockTiles: Record<string, unknown>[] = [];
-jest.mock('@/kit/Attachment', () => {
+jest.mock('@/kit/attachment/Attachment', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AssignmentTextProvider } from '@/assignments/card';
-import { Collapsible } from '@/kit/atoms';
+import { Collapsible } from '@/kit/formAtoms';
 import { useLanguageEntries } from '@/data/contexts';
 import type {
   AssignmentsFromWorkPackageQuery,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 import { failureMessage } from '@/kit/failureMessage';
 
 export type RequestWrapperProps = {

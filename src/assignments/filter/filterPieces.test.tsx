@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { clearStore, renderWithOptions } from '@/assignments/list/testFixtures';
 
-import { AssignmentFilter } from './AssignmentFilter';
-import { AssignmentOrder } from './AssignmentOrder';
+import { AssignmentFilter } from './AssignmentFilterScreen';
+import { AssignmentOrder } from './AssignmentOrderScreen';
 import { Carousel, carouselChips } from './Carousel';
 import { distinctById } from './records';
 import { byName, engagedAfter } from './engaged/Modal';

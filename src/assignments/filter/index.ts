@@ -1,5 +1,5 @@
-export { AssignmentFilter } from './AssignmentFilter';
-export { AssignmentOrder } from './AssignmentOrder';
+export { AssignmentFilter } from './AssignmentFilterScreen';
+export { AssignmentOrder } from './AssignmentOrderScreen';
 export { Carousel } from './Carousel';
 export { EngagedFilter } from './engaged/EngagedFilter';
 export { Header } from './engaged/Header';

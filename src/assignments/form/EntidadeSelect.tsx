@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Label } from '@/kit/atoms';
+import { Label } from '@/kit/formAtoms';
 import { useLanguageEntries } from '@/data/contexts';
 
 import { EntidadeSearch } from './EntidadeSearch';

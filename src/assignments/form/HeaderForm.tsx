@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Label, Photo } from '@/kit/atoms';
+import { Label, Photo } from '@/kit/formAtoms';
 
 export type HeaderFormProps = {
   engaged?: { name?: string | null; jobTitle?: string | null; photoURL?: string | null } | null;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { InputGroup } from '@/kit/atoms';
+import { InputGroup } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 
 type Named = { nome?: string | null; name?: string | null };

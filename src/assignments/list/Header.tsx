@@ -6,7 +6,7 @@ import { useAssignmentFilterOptionsContext } from '@/assignments/AssignmentFilte
 import { AddButton, Input } from '@/kit/controls';
 import { useLanguageEntries } from '@/data/contexts';
 
-import { AssignmentFilter } from './AssignmentFilter';
+import { AssignmentFilter } from './AssignmentFilterBar';
 
 export function Header() {
   const language = useLanguageEntries();

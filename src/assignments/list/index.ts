@@ -1,4 +1,4 @@
-export { AssignmentFilter } from './AssignmentFilter';
+export { AssignmentFilter } from './AssignmentFilterBar';
 export { AssignmentList } from './AssignmentList';
 export { AssignmentsTab } from './AssignmentsTab';
 export { Header } from './Header';

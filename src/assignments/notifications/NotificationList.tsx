@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ActivityIndicator, Photo, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, Photo, RecoverableError } from '@/kit/formAtoms';
 import { Data } from '@/kit/constants';
 import { formatDateTime } from '@/kit/dates';
 import { NO_DATA_MESSAGE } from '@/kit/texts';

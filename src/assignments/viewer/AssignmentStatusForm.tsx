@@ -1,7 +1,7 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
+import { ActivityIndicator, ErrorBox } from '@/kit/formAtoms';
 import { capitalizeWords } from '@/kit/controls/capitalize';
 import { GET_ASSIGNMENT_STATUS_LIST, UPDATE_ASSIGNMENT_STATUS } from '@/data/server/assignments';
 import { failureMessage } from '@/kit/failureMessage';

@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { InputGroup } from '@/kit/atoms';
+import { InputGroup } from '@/kit/formAtoms';
 import { HtmlText } from '@/kit/comment/HtmlText';
 
 export type AssignmentTextProps = { assignment?: { text?: string | null } | null };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 import { capitalizeWords } from '@/kit/controls/capitalize';
 import { formatDate } from '@/kit/dates';
 import { useLanguageEntries } from '@/data/contexts';

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RelatedItem } from '@/assignments/form';
-import { Collapsible, InputGroup, Label, Photo, SECOND_ICON_FAMILY } from '@/kit/atoms';
+import { Collapsible, InputGroup, Label, Photo, SECOND_ICON_FAMILY } from '@/kit/formAtoms';
 import { Picker } from '@/kit/controls';
 import { useLanguageEntries } from '@/data/contexts';
 import type { Assignment, RelatedEntidade } from '@/data/server/assignments';

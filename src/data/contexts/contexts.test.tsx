@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { alert } from '@/platform/alert';
-import { createGraphqlClient, sendAheadOfScreens } from '@/data/graphql';
+import { createGraphqlClient, sendAheadOfScreens } from '@/data/graphqlClient';
 import { GET_LANGUAGE_ENTRIES_QUERY, defaultLanguageEntries } from '@/data/server/language';
 import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { alert } from '@/platform/alert';
 
-import { MAY_HAVE_BEEN_SENT_AHEAD } from '@/data/graphql';
+import { MAY_HAVE_BEEN_SENT_AHEAD } from '@/data/graphqlClient';
 import { logger } from '@/platform/logger';
 
 // The alert of a start-up provider whose query failed; "Tentar novamente" runs the query again.

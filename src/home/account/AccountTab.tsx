@@ -3,7 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 import type { HomeTabsParamList } from '@/data/navigation';
 import { GET_CURRENT_USER_QUERY } from '@/data/server/directory';

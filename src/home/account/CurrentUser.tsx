@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 
 import type { GetCurrentUserQuery } from '@/data/generated/graphql';

@@ -3,7 +3,7 @@ import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { ActivityIndicator } from '@/kit/formAtoms/ActivityIndicator';
 import type { GetThemeQuery } from '@/data/generated/graphql';
 
 import { GET_THEME } from './documents';

@@ -24,7 +24,7 @@ import type {
 } from '@/data/generated/graphql';
 import { GET_AGENCY_LIST_ORDER, GET_GENERAL_DATA } from '@/data/server/directory';
 import { GET_ENTIDADE_CHILDREN } from '@/data/server/entities';
-import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { ActivityIndicator } from '@/kit/formAtoms/ActivityIndicator';
 import { Data } from '@/kit/constants';
 import { EmptyState } from '@/kit/feedback/EmptyState';
 import { ErrorComponent } from '@/kit/feedback/ErrorComponent';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { RecoverableError } from '@/kit/atoms/RecoverableError';
+import { RecoverableError } from '@/kit/formAtoms/RecoverableError';
 import { emptyDrawings } from '@/kit/feedback/emptyDrawings';
 import { ImageView } from '@/kit/feedback/ImageView';
 import { Colors } from '@/kit/constants';

@@ -16,7 +16,7 @@ import type {
   TipoEntidadeQueryQuery,
   TipoEntidadeQueryQueryVariables,
 } from '@/data/generated/graphql';
-import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { ActivityIndicator } from '@/kit/formAtoms/ActivityIndicator';
 import { ErrorComponent } from '@/kit/feedback/ErrorComponent';
 
 import type { Totals } from './chartRules';

@@ -10,8 +10,8 @@ import type {
   GetTagListQueryVariables,
   GetTipoEntidadeListQuery,
 } from '@/data/generated/graphql';
-import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
-import { RecoverableError } from '@/kit/atoms/RecoverableError';
+import { ActivityIndicator } from '@/kit/formAtoms/ActivityIndicator';
+import { RecoverableError } from '@/kit/formAtoms/RecoverableError';
 import { RadioButton } from '@/kit/controls/RadioButton';
 import { ModalAnimatedDrawer } from '@/kit/overlays/ModalAnimatedDrawer';
 

@@ -9,7 +9,7 @@ import { alert } from '@/platform/alert';
 import { DownloadError } from '@/platform/filesTypes';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
-import Attachment, { fileKindIcon, type AttachmentRecord } from '../Attachment';
+import Attachment, { fileKindIcon, type AttachmentRecord } from './Attachment';
 import { localFileName, NO_DOWNLOAD_PERMISSION } from './download';
 
 jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));

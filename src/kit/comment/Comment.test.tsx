@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { createGraphQLDouble, GraphQLDoubleProvider, type Answer } from '@/data/testing/graphqlDouble';
 import { alert } from '@/platform/alert';
 
-import { Comment, type CommentProps } from '../atoms';
+import { Comment, type CommentProps } from '../formAtoms';
 import { menuPlace } from './ActionBar';
 import { EditInput } from './EditInput';
 import { underlineSpans } from './underline';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TextInput, View, Pressable } from 'react-native';
 
-import { InputGroup } from '@/kit/atoms';
+import { InputGroup } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 import { useLanguageEntries } from '@/data/contexts';
 

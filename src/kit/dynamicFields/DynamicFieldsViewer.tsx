@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { InputGroup } from '@/kit/atoms';
+import { InputGroup } from '@/kit/formAtoms';
 import { capitalizeWords } from '@/kit/controls/capitalize';
 
 import { fieldParts } from './DynamicFields';

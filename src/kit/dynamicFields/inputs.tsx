@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InputGroup, Label } from '@/kit/atoms';
+import { InputGroup, Label } from '@/kit/formAtoms';
 import { CheckBox } from '@/kit/controls';
 import { TextArea } from '@/kit/form';
 import { useLatest } from '@/kit/useLatest';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 import type { Engaged } from '@/data/server/common';
 

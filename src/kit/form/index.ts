@@ -6,7 +6,7 @@ export {
   GET_ASSIGNMENT_TYPES,
   StatusPicker,
 } from '@/kit/pickers';
-export { Photo } from '@/kit/atoms';
+export { Photo } from '@/kit/formAtoms';
 export { Button } from './Button';
 export { EngagedCard } from './EngagedCard';
 export { ErrorText as Error } from './Error';

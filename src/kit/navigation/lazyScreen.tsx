@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
-import { ActivityIndicator } from '@/kit/atoms/ActivityIndicator';
+import { ActivityIndicator } from '@/kit/formAtoms/ActivityIndicator';
 import { LoadFailureBoundary } from '@/kit/feedback/LoadFailureBoundary';
 import { whenIdle } from '@/platform/whenIdle';
 

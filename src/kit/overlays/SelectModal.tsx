@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 import { useLanguageEntries } from '@/data/contexts';
 

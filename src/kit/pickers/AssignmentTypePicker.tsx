@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ActivityIndicator, ErrorBox } from '@/kit/atoms';
+import { ActivityIndicator, ErrorBox } from '@/kit/formAtoms';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
 import { useLanguageEntries } from '@/data/contexts';
 

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 import { ModalBottomSheet } from '@/kit/overlays';
 import { useLanguageEntries } from '@/data/contexts';
 import type { GetDocumentHistoryQuery, GetDocumentHistoryQueryVariables } from '@/data/generated/graphql';

@@ -47,7 +47,7 @@ jest.mock('@/platform/linking', () => ({
 
 // The Home tab's own pages query the server; here the router only needs to know it is in front.
 const mockHomeFails = { current: false };
-jest.mock('@/home/HomeTab', () => {
+jest.mock('@/home/hometab/HomeTab', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {

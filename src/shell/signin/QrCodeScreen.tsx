@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Button, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { Colors } from '@/kit/constants';
 import { QrCamera, requestCameraPermission } from '@/platform/camera';
 import type { Translate } from '@/shell/i18n';

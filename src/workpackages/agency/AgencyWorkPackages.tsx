@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator as SmallSpinner, StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 import { GET_TIPO_ENTIDADE_LIST } from '@/data/server/entities';
 
 import type { FilterId } from '../EntidadeFilterContext';

@@ -24,8 +24,8 @@ import {
   type DocumentFolder,
 } from '@/data/server/library';
 import { getBaseURL, getToken } from '@/data/session';
-import Attachment, { type AttachmentRecord } from '@/kit/Attachment';
-import { ActivityIndicator as Spinner, Collapsible } from '@/kit/atoms';
+import Attachment, { type AttachmentRecord } from '@/kit/attachment/Attachment';
+import { ActivityIndicator as Spinner, Collapsible } from '@/kit/formAtoms';
 import { entryText } from '@/kit/texts';
 import { alert } from '@/platform/alert';
 import { mimeTypeOf, shownFileName } from '@/platform/fileNames';

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState, type ComponentProps, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator, Photo, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, Photo, RecoverableError } from '@/kit/formAtoms';
 import { Data } from '@/kit/constants';
 import { formatDate } from '@/kit/dates';
 import { useLanguageEntries } from '@/data/contexts';

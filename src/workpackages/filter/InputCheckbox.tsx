@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 
 import type { FilterId } from '../EntidadeFilterContext';
 import { holdsId, type PickerRow } from './workingCopy';

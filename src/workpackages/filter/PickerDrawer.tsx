@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { ActivityIndicator as SmallSpinner, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 import { Input } from '@/kit/controls';
 import { ModalAnimatedDrawer } from '@/kit/overlays';
 import { useLanguageEntries } from '@/data/contexts';

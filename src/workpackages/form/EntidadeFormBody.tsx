@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Label } from '@/kit/atoms';
+import { Label } from '@/kit/formAtoms';
 import { DynamicFields } from '@/kit/dynamicFields';
 import { Button } from '@/kit/form';
 import { useLanguageEntries } from '@/data/contexts';

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
-import { Label, Photo } from '@/kit/atoms';
+import { Label, Photo } from '@/kit/formAtoms';
 import { CheckBox } from '@/kit/controls';
 import { formatDate } from '@/kit/dates';
 import { TextArea } from '@/kit/form';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 
 import { defaultFilterValues, useEntidadeFilter } from '../EntidadeFilterContext';
 import { EntidadeFilter } from '../filter/EntidadeFilter';

@@ -6,8 +6,8 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { useLanguageEntries } from '@/data/contexts';
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
 import { getBaseURL, getToken } from '@/data/session';
-import { Photo } from '@/kit/atoms';
-import { fileKindIcon } from '@/kit/Attachment';
+import { Photo } from '@/kit/formAtoms';
+import { fileKindIcon } from '@/kit/attachment/Attachment';
 import { entryText } from '@/kit/texts';
 import { roundingUpBytes, trimHTML } from '@/kit/utils';
 import { alert } from '@/platform/alert';

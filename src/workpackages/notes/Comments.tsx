@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
 import { APP_DEFAULT_LEVEL } from '@/data/server/entities';
-import { Collapsible, Comment, RecoverableError } from '@/kit/atoms';
+import { Collapsible, Comment, RecoverableError } from '@/kit/formAtoms';
 import { entryText } from '@/kit/texts';
 
 import { viewerText } from '../viewer/texts';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useLanguageEntries } from '@/data/contexts';
 import type { Entidade } from '@/data/server/entities';
-import { TimeAgo } from '@/kit/atoms';
+import { TimeAgo } from '@/kit/formAtoms';
 import { entryText } from '@/kit/texts';
 
 import { Status } from '../cards/Status';

@@ -4,8 +4,8 @@ import { EntidadeAssignentList } from '@/assignments';
 import { useLanguageEntries } from '@/data/contexts';
 import type { Entidade } from '@/data/server/entities';
 import { DELETE_FILE } from '@/data/server/library';
-import { DateDisplay } from '@/kit/atoms2';
-import { Collapsible, ENTYPO_ICON_FAMILY } from '@/kit/atoms';
+import { DateDisplay } from '@/kit/plainFrames';
+import { Collapsible, ENTYPO_ICON_FAMILY } from '@/kit/formAtoms';
 import { entryText } from '@/kit/texts';
 
 import { Attachments } from '../attachments/Attachments';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Photo } from '@/kit/atoms';
+import { Photo } from '@/kit/formAtoms';
 import { EngagedSearch, Picker } from '@/kit/controls';
 import type { Engaged } from '@/data/server/common';
 

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Label } from '@/kit/atoms';
+import { Label } from '@/kit/formAtoms';
 import { Error as ErrorText, Loading } from '@/kit/form';
 import { InputRadioButton } from '@/kit/form/InputRadioButton';
 import { ModalFilter } from '@/kit/overlays';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { ActivityIndicator, RecoverableError } from '@/kit/atoms';
+import { ActivityIndicator, RecoverableError } from '@/kit/formAtoms';
 import { useEndReached } from '@/kit/controls/useEndReached';
 import { useLanguageEntries } from '@/data/contexts';
 

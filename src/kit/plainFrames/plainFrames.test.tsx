@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as firstKit from '@/kit/atoms';
+import * as firstKit from '@/kit/formAtoms';
 
 import { displayDay } from './DateDisplay';
-import { CheckBox, DateDisplay, Form, FormGroup, InputGroup, SearchInput } from '.';
+import { CheckBox, DateDisplay, Form, FormGroup, InputGroup, SearchInput } from './';
 
 const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
 // The style of the view that holds the marked child.

@@ -1,6 +1,6 @@
 import { gql } from '@apollo/client';
 
-import { MAY_HAVE_BEEN_SENT_AHEAD, createGraphqlClient, sendAheadOfScreens } from './graphql';
+import { MAY_HAVE_BEEN_SENT_AHEAD, createGraphqlClient, sendAheadOfScreens } from './graphqlClient';
 
 describe('the session client', () => {
   const realFetch = global.fetch;

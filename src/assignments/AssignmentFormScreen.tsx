@@ -3,7 +3,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ActivityIndicator } from '@/kit/atoms';
+import { ActivityIndicator } from '@/kit/formAtoms';
 import { defaultLanguageEntries, useLanguageEntries } from '@/data/contexts';
 import type { RootStackParamList } from '@/data/navigation';
 import {
@@ -18,7 +18,7 @@ import { alert } from '@/platform/alert';
 import { useAssignmentFilterOptionsContext } from './AssignmentFilterOptionsContext';
 import { isLocalDocument, saveDocumentInAssignment, type UploadOutcome } from './attachments';
 import type { SubmitValues } from './form/assignmentInput';
-import { AssignmentForm as AssignmentFormBody, type FormRecord } from './form/AssignmentForm';
+import * as FormBody from './form/AssignmentFormBody';
 import { ASSIGNMENT_FORM_ENVIRONMENT_QUERY } from './form/documents';
 import { listVariables } from './list/AssignmentList';
 import { NotFound } from './viewer/NotFound';
@@ -28,7 +28,7 @@ import { logger } from '@/platform/logger';
 type Route = RouteProp<RootStackParamList, 'AssignmentForm'>;
 
 // A new assignment starts from this record.
-export const BLANK_ASSIGNMENT: FormRecord = {
+export const BLANK_ASSIGNMENT: FormBody.FormRecord = {
   text: '',
   visibleCode: '',
   uuid: '',
@@ -138,7 +138,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
   let body;
   if (!editing) {
     body = (
-      <AssignmentFormBody
+      <FormBody.AssignmentForm
         assignment={BLANK_ASSIGNMENT}
         entidade={route.params?.entidade}
         onSubmit={save}
@@ -153,7 +153,7 @@ export default function AssignmentForm({ route }: { route: Route }) {
     body = <NotFound />;
   } else {
     body = (
-      <AssignmentFormBody
+      <FormBody.AssignmentForm
         assignment={details.data.assignment}
         entidade={route.params?.entidade}
         onSubmit={save}

@@ -7,7 +7,7 @@ import { defaultLanguageEntries } from '@/data/server/language';
 import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
-import AssignmentForm, { NO_PAGE_MESSAGE, UPLOAD_FAILED_TITLE } from './AssignmentForm';
+import AssignmentForm, { NO_PAGE_MESSAGE, UPLOAD_FAILED_TITLE } from './AssignmentFormScreen';
 import { AssignmentFilterOptionsContextProvider } from './AssignmentFilterOptionsContext';
 import { viewerAssignment } from './viewerFixtures.testing';
 

@@ -4,7 +4,7 @@ import { Keyboard, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View
 
 import { EngagedSearch } from '@/kit/controls';
 import { DynamicFields, type FieldReport } from '@/kit/dynamicFields';
-import { Form, FormGroup, InputGroup, Label, Photo, TimeAgo } from '@/kit/atoms';
+import { Form, FormGroup, InputGroup, Label, Photo, TimeAgo } from '@/kit/formAtoms';
 import { Button, TextArea } from '@/kit/form';
 import { CustomDatePicker } from '@/kit/form/CustomDatePicker';
 import { AssignmentStatusPicker, AssignmentTypePicker } from '@/kit/pickers';

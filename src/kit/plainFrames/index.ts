@@ -16,4 +16,4 @@ export { SearchInput } from './SearchInput';
 export type { SearchInputProps } from './SearchInput';
 export { Touchable } from './Touchable';
 export { VerticalSpace } from './VerticalSpace';
-export { TimeAgo } from '@/kit/atoms';
+export { TimeAgo } from '@/kit/formAtoms';

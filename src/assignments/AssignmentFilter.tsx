@@ -1,2 +1,0 @@
-// The filter tab: status, type and person sections.
-export { AssignmentFilter as default } from './filter/AssignmentFilter';
