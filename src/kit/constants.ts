@@ -92,6 +92,10 @@ export const Colors = {
   },
 } as const;
 
+// How far the tab bar's raised centre button (its disc 72 high, 32 above the slot's foot) rises above the
+// 70-high bar: the end of a tab's list keeps this much room so its last row scrolls clear of the button.
+export const TAB_BAR_OVERHANG = 32 + 72 - 70;
+
 export const Data = {
   PAGE_SIZE: 20,
 } as const;

@@ -8,7 +8,7 @@ import {
   type AssignmentFilterOptionsState,
 } from '@/assignments/AssignmentFilterOptionsContext';
 import { AssignmentCard, AssignmentText, AssignmentTextProvider } from '@/assignments/card';
-import { Data } from '@/kit/constants';
+import { Data, TAB_BAR_OVERHANG } from '@/kit/constants';
 import { ErrorComponent } from '@/kit/feedback';
 import type { HomeTabsParamList } from '@/data/navigation';
 import { useLanguageEntries } from '@/data/contexts';
@@ -183,6 +183,6 @@ export function AssignmentList({ route }: { route?: Route }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingVertical: 5 },
+  content: { paddingTop: 5, paddingBottom: 5 + TAB_BAR_OVERHANG },
   card: { marginHorizontal: 10, marginVertical: 5 },
 });

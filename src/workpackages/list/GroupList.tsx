@@ -8,6 +8,8 @@ import {
   type SectionListRenderItem,
 } from 'react-native';
 
+import { TAB_BAR_OVERHANG } from '@/kit/constants';
+
 import { EntityCard, GroupToggle, groupCardStyles } from '../cards/cards';
 import type { EntidadeRow, EntityGroup } from '../levels/levels';
 import type { EntityPages } from './useEntityPages';
@@ -99,6 +101,6 @@ export function GroupList({ pages, header, testID }: GroupListProps) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  content: { paddingVertical: 5 },
+  content: { paddingTop: 5, paddingBottom: 5 + TAB_BAR_OVERHANG },
   footer: { paddingVertical: 12 },
 });
