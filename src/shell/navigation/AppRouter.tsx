@@ -7,6 +7,7 @@ import {
   type Router,
   type StackNavigationState,
 } from '@react-navigation/native';
+import { HeaderBackButton } from '@react-navigation/elements';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useContext, useEffect, type ComponentProps } from 'react';
 import { Platform } from 'react-native';
@@ -276,7 +277,14 @@ export default function AppRouter({ graphqlClient, onSignOut }: AppRouterProps) 
           <Stack.Screen
             name="AgencyViewer"
             getComponent={() => AgencyViewer}
-            options={({ route }) => ({ title: route.params?.title ?? '' })}
+            // The navigator's own arrow, named like the other screens' arrows rather than "<previous>, back".
+            options={({ navigation, route }) => ({
+              title: route.params?.title ?? '',
+              headerBackVisible: false,
+              headerLeft: (props) => (
+                <HeaderBackButton {...props} accessibilityLabel="Voltar" onPress={navigation.goBack} />
+              ),
+            })}
           />
           <Stack.Screen
             name="DocumentLibrary"
