@@ -24,6 +24,9 @@ export type SelectModalProps<T> = {
   onClear?: () => void;
   // Owners pass their open flag; the modal shows whenever it is drawn.
   isModalOpen?: boolean;
+  // The list keeps its greatest height whatever it holds, so a search field above it stays put while results
+  // arrive and change.
+  steadyHeight?: boolean;
 };
 
 const noop = () => {};
@@ -51,6 +54,7 @@ export function SelectModal<T>({
   Header = Nothing,
   Footer = Nothing,
   onClear = noop,
+  steadyHeight = false,
 }: SelectModalProps<T>) {
   const language = useLanguageEntries();
   const { height } = useWindowDimensions();
@@ -75,31 +79,33 @@ export function SelectModal<T>({
             </Pressable>
           </View>
           <Header />
-          {hasError ? (
-            <Pressable onPress={() => refetch()} accessibilityRole="button" style={styles.reload}>
-              <Text style={styles.reloadText}>{language.reload ?? ''}</Text>
-            </Pressable>
-          ) : isLoading ? (
-            <View style={styles.spinner}>
-              <ActivityIndicator />
-            </View>
-          ) : null}
-          {data ? (
-            <FlatList
-              testID="select-modal-list"
-              data={data}
-              keyExtractor={rowKey}
-              renderItem={({ item }) => (
-                <View style={styles.row}>
-                  <RenderItem item={item} />
-                </View>
-              )}
-              style={{ maxHeight }}
-              onEndReached={() => onEndReached()}
-              onEndReachedThreshold={0.1}
-              keyboardShouldPersistTaps="handled"
-            />
-          ) : null}
+          <View style={steadyHeight ? { height: maxHeight } : undefined} testID="select-modal-body">
+            {hasError ? (
+              <Pressable onPress={() => refetch()} accessibilityRole="button" style={styles.reload}>
+                <Text style={styles.reloadText}>{language.reload ?? ''}</Text>
+              </Pressable>
+            ) : isLoading ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator />
+              </View>
+            ) : null}
+            {data ? (
+              <FlatList
+                testID="select-modal-list"
+                data={data}
+                keyExtractor={rowKey}
+                renderItem={({ item }) => (
+                  <View style={styles.row}>
+                    <RenderItem item={item} />
+                  </View>
+                )}
+                style={{ maxHeight }}
+                onEndReached={() => onEndReached()}
+                onEndReachedThreshold={0.1}
+                keyboardShouldPersistTaps="handled"
+              />
+            ) : null}
+          </View>
           <Footer />
         </SafeAreaView>
       </KeyboardScreen>

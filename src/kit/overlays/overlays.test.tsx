@@ -296,4 +296,20 @@ describe('SelectModal', () => {
     setWindow(400, 200);
     expect(styleOf('select-modal-list').maxHeight).toBe(0);
   });
+
+  it.each([
+    ['no rows', []],
+    ['two rows', rows],
+    ['the spinner', undefined],
+  ])('with a steady height the list area keeps the greatest height with %s', (_, data) => {
+    setWindow(400, 800);
+    mount({ data, isLoading: !data, steadyHeight: true });
+    expect(styleOf('select-modal-body').height).toBe(550);
+  });
+
+  it('without a steady height the list area is as tall as what it holds', () => {
+    setWindow(400, 800);
+    mount({ data: rows });
+    expect(styleOf('select-modal-body').height).toBeUndefined();
+  });
 });

@@ -128,6 +128,7 @@ export function Modal({ onClose }: { onClose: () => void }) {
         title={language.engaged ?? ''}
         closeModal={onClose}
         isModalOpen
+        steadyHeight
         hasError={error}
         // The spinner only while nothing has arrived: a refresh or a further page keeps the rows still.
         isLoading={loading && !data}
