@@ -1,6 +1,7 @@
 // Runs in the page: what a person notices first on the screen in front, as a list of faults (empty when none).
 // `options.content` names the test id of the screen's list or content when the tallest vertical scroller is
-// not it; `options.header` = false on screens without a header bar.
+// not it; `options.header` = false on screens without a header bar; `options.bottom` when a tab screen has been
+// scrolled to its end.
 export function inspectScreen(options) {
   const W = window.innerWidth;
   const H = window.innerHeight;
@@ -312,6 +313,55 @@ export function inspectScreen(options) {
           `its ${options.content ? `content [${options.content}]` : 'list'} gets ${round(Math.max(h, 0))} px of ${round(room)} px between header and tab bar (less than half)`,
         );
     }
+  }
+  // 6. Controls are named in Portuguese: a navigator's default arrow reads "…, back" or "Go back".
+  for (const el of document.querySelectorAll(CONTROLS)) {
+    if (!drawn(el)) continue;
+    const name = clean(el.getAttribute('aria-label') ?? el.innerText ?? '');
+    if (/\b(back|go back|close)\b/i.test(name)) faults.push(`the control "${name}" is named in English`);
+  }
+
+  // 7. Scrolled to its end (`options.bottom`), a tab screen lets nothing it writes lie under the tab bar's
+  // raised centre button or the disc around it.
+  if (options.bottom) {
+    const button = [...document.querySelectorAll('[data-testid="quick-access-button"]')].find(drawn);
+    if (button) {
+      const b = button.getBoundingClientRect();
+      const disc = button.previousElementSibling;
+      const d = disc && drawn(disc) ? disc.getBoundingClientRect() : b;
+      const cx = (d.left + d.right) / 2;
+      const cy = (d.top + d.bottom) / 2;
+      const radius = Math.max(d.width, b.width) / 2;
+      const bar = button.closest('[data-testid="tab-bar"]');
+      const under = new Set();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        const el = t.parentElement;
+        if (!el || !clean(t.textContent) || (bar && bar.contains(el))) continue;
+        // Dimmed behind a sheet or the quick-access layer, but not the quick-access card itself.
+        if (el.closest(OVERLAY) && !el.closest('[data-testid="quick-access-card"]')) continue;
+        if (!drawn(el)) continue;
+        const { shown } = geometry(el);
+        if (empty(shown)) continue;
+        const range = document.createRange();
+        range.selectNodeContents(t);
+        for (const r of range.getClientRects()) {
+          const box = intersect(r, shown);
+          if (empty(box)) continue;
+          // The nearest point of the text's box to the disc's centre lies inside the disc.
+          const nx = Math.max(box.left, Math.min(cx, box.right));
+          const ny = Math.max(box.top, Math.min(cy, box.bottom));
+          if ((nx - cx) ** 2 + (ny - cy) ** 2 < radius * radius - 1) {
+            under.add(`"${clean(t.textContent).slice(0, 40)}" (y ${round(box.top)}-${round(box.bottom)})`);
+            break;
+          }
+        }
+      }
+      if (under.size)
+        faults.push(
+          `scrolled to its end, text lies under the tab bar's centre button (y ${round(d.top)}-${round(d.bottom)}): ${[...under].slice(0, 3).join('; ')}`,
+        );
+    } else faults.push("the tab bar's centre button is not on screen");
   }
   return faults;
 }

@@ -18,6 +18,10 @@ const BASE = `<style>
 const SCREEN = (header, list, extra = '') =>
   `${BASE}<div class="header">${header}</div><div class="list">${list}</div>` +
   `<div class="tabs" data-testid="tab-bar"></div>${extra}`;
+// The raised centre button over the tab bar (70 high), ringed by its disc of 72 whose foot is 32 above the bar's.
+const CENTRE =
+  '<div style="position:absolute;bottom:32px;left:159px;width:72px;height:72px;border-radius:36px;background:#f6f6f6"></div>' +
+  '<div role="button" aria-label="Acesso rápido" data-testid="quick-access-button" style="position:absolute;bottom:40px;left:167px;width:56px;height:56px;background:#3762A4"></div>';
 const TALL = '<div style="height: 2000px"><button>Abrir</button></div>';
 const BACK = '<button data-testid="header-back" aria-label="Voltar" style="width: 40px">&lt;</button>';
 
@@ -138,6 +142,32 @@ const cases = [
     `${BASE}<div class="header">${BACK}</div><button style="position:absolute;top:830px;left:10px">Salvar</button>`,
     { content: false },
     [/"Salvar" lies below the screen \(y 830\) where nothing scrolls it up/],
+  ],
+  [
+    "the navigator's default arrow named in English",
+    SCREEN('<a href="/" aria-label="Home, back" style="display:block;width:40px;height:40px">&lt;</a>', TALL),
+    {},
+    [/the control "Home, back" is named in English/],
+  ],
+  [
+    "a list's last row under the tab bar's centre button",
+    SCREEN(
+      BACK,
+      `<div style="height:676px"></div><div style="height:20px;text-align:center">fim</div>`,
+      CENTRE,
+    ),
+    { bottom: true },
+    [/scrolled to its end, text lies under the tab bar's centre button \(y 740-812\): "fim"/],
+  ],
+  [
+    "a list's last row clear of the tab bar's centre button",
+    SCREEN(
+      BACK,
+      `<div style="height:640px"></div><div style="height:20px;text-align:center">fim</div><div style="height:34px"></div>`,
+      CENTRE,
+    ),
+    { bottom: true },
+    [],
   ],
 ];
 

@@ -121,6 +121,26 @@ async function tour(app, size) {
     await page.mouse.up();
   };
   const close = () => visible(page, 'header-close').click();
+  // A tab screen scrolled to its end, every list having loaded what it pages in, then back to its top.
+  const scrollAll = (to) =>
+    page.evaluate((end) => {
+      let moved = false;
+      for (const el of document.querySelectorAll('*')) {
+        if (!/auto|scroll/.test(getComputedStyle(el).overflowY) || el.closest('[aria-hidden="true"]'))
+          continue;
+        if (el.scrollHeight <= el.clientHeight) continue;
+        const target = end ? el.scrollHeight - el.clientHeight : 0;
+        if (Math.abs(el.scrollTop - target) > 1) moved = true;
+        el.scrollTop = target;
+      }
+      return moved;
+    }, to);
+  const atEnd = async (name, options = {}) => {
+    for (let i = 0; i < 20 && (await scrollAll(true)); i++) await settled(page);
+    await look(`${name}-end`, { ...options, bottom: true });
+    await scrollAll(false);
+    await settled(page);
+  };
 
   try {
     // Signed out.
@@ -140,6 +160,7 @@ async function tour(app, size) {
       .first()
       .waitFor();
     await look('home-objectives');
+    await atEnd('home-objectives');
 
     await page.getByRole('button', { name: 'Adicionar', exact: true }).locator('visible=true').click();
     await visible(page, 'create-menu').waitFor();
@@ -272,6 +293,7 @@ async function tour(app, size) {
       .filter({ has: page.getByTestId(/card-(own|default)-picture/) });
     await agency.first().waitFor();
     await look('home-agencies');
+    await atEnd('home-agencies');
     await agency.first().click();
     await visible(page, 'screen-AgencyViewer').locator('[data-testid^="entity-card-"]').first().waitFor();
     await look('agency-viewer');
@@ -302,10 +324,12 @@ async function tour(app, size) {
       .first()
       .waitFor();
     await look('home-general-data-open');
+    await atEnd('home-general-data-open');
 
     await page.getByRole('tab', { name: 'Resumo' }).click();
     await visible(page, 'summary-legend').waitFor();
     await look('home-summary');
+    await atEnd('home-summary');
     await opens(visible(page, 'summary-kind'), page.getByRole('radio', { name: 'Tags' }), 'the kind pill');
     await look('summary-kind', OVERLAID);
     await page.getByRole('radio', { name: 'Tags' }).click();
@@ -321,6 +345,7 @@ async function tour(app, size) {
     await visible(page, 'tab-Assignments').click();
     await visible(page, 'assignment-list').locator('[data-testid^="assignment-card-"]').first().waitFor();
     await look('assignments', { content: 'assignment-list' });
+    await atEnd('assignments', { content: 'assignment-list' });
     await visible(page, 'open-filters').click();
     const edit = page.getByRole('button', { name: 'Editar', exact: true }).locator('visible=true');
     await edit.first().waitFor();
@@ -330,6 +355,25 @@ async function tour(app, size) {
       const filterSheet = page.getByRole('dialog');
       await filterSheet.getByRole('checkbox').first().waitFor();
       await look(`assignment-filter-${name}`, OVERLAID);
+      if (name === 'person') {
+        // Typing narrows the rows; the field typed into stays where it is.
+        const field = filterSheet.getByRole('textbox');
+        const rows = filterSheet.getByRole('checkbox');
+        const before = await rows.count();
+        const from = await field.boundingBox();
+        await field.fill('Carla');
+        await page.waitForFunction(
+          (n) => document.querySelectorAll('[role="dialog"] [role="checkbox"]').length !== n,
+          before,
+        );
+        await settled(page);
+        const to = await field.boundingBox();
+        if (Math.abs(to.y - from.y) > 1)
+          faults.push(
+            `assignment-filter-person ${size.width}x${size.height}: the search field moves from y ${Math.round(from.y)} to y ${Math.round(to.y)} as its results change`,
+          );
+        await look('assignment-filter-person-search', OVERLAID);
+      }
       await filterSheet.getByRole('button', { name: 'Voltar' }).click();
       await filterSheet.waitFor({ state: 'detached' });
     }
@@ -390,6 +434,7 @@ async function tour(app, size) {
     await visible(page, 'tab-WorkPackages').click();
     await visible(page, 'entity-list').locator('[data-testid^="entity-card-"]').first().waitFor();
     await look('work-packages', { content: 'entity-list' });
+    await atEnd('work-packages', { content: 'entity-list' });
     const chips = visible(page, 'entidade-filter').getByRole('button');
     for (const chip of ['Ordenar', 'Status', 'Status Informado', 'Responsável', 'Agência', 'Tags']) {
       await chips.filter({ hasText: new RegExp(`^${chip}[^\\p{L}]*$`, 'u') }).click();
@@ -417,10 +462,12 @@ async function tour(app, size) {
     const account = visible(page, 'account-tab');
     await account.getByText('Visualizar acesso rápido em lista', { exact: true }).waitFor();
     await look('account');
+    await atEnd('account');
     await visible(page, 'quick-access-button').click();
     await visible(page, 'quick-access-card').locator('[data-testid="quick-access-grid"]').waitFor();
     await visible(page, 'quick-access-card').getByText('Portal da Transparência').waitFor();
     await look('quick-access-grid', OVERLAID);
+    await atEnd('quick-access-grid', OVERLAID);
     await visible(page, 'quick-access-button').click();
     await visible(page, 'quick-access-card').waitFor({ state: 'hidden' });
     const toggle = page
@@ -430,6 +477,7 @@ async function tour(app, size) {
     await toggle.click();
     await page.waitForFunction(() => localStorage.getItem('quickAccessViewType') === 'list');
     await look('account-settings');
+    await atEnd('account-settings');
     await visible(page, 'quick-access-button').click();
     await visible(page, 'quick-access-card').locator('[data-testid="quick-access-list"]').waitFor();
     await visible(page, 'quick-access-card').getByText('Portal da Transparência').waitFor();
@@ -437,6 +485,7 @@ async function tour(app, size) {
       ...OVERLAID,
       fullRows: { list: 'quick-access-list', row: 'quick-access-link' },
     });
+    await atEnd('quick-access-list', OVERLAID);
     await visible(page, 'quick-access-card').getByText('Portal da Transparência').click();
     await page
       .frameLocator('iframe[data-testid="web-view-frame"]:visible')
