@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { array, boolean, minLength, nullable, pipe, string, transform, unknown } from 'valibot';
 
 import type { GetAllAssignmentsQueryVariables } from '@/data/generated/graphql';
@@ -14,6 +14,7 @@ import {
   encodeFields,
   fieldsOf,
   storedObject,
+  useFieldSetter,
   useStoredRecord,
   type RecordFields,
   type StoredRecordFormat,
@@ -174,12 +175,7 @@ export function AssignmentFilterOptionsContextProvider({ children }: { children:
   const [stored, setStored] = useStoredRecord(format);
   const [selectedEngagedsList, setSelectedEngagedsList] = useState<Engaged[]>([]);
 
-  const set = useCallback(
-    <K extends keyof AssignmentStoredValues>(key: K) =>
-      (value: AssignmentStoredValues[K]) =>
-        setStored((v) => ({ ...v, [key]: value })),
-    [setStored],
-  );
+  const set = useFieldSetter(setStored);
 
   const operations = useMemo(
     () => ({

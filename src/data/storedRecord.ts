@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useEffect, useReducer, useState, type Dispatch, type SetStateAction } from 'react';
 import { safeParse, type GenericSchema } from 'valibot';
 
 import { logger } from '@/platform/logger';
@@ -106,6 +106,16 @@ function reduce<T, S>(state: State<T, S>, action: Action<T, S>): State<T, S> {
     case 'unusable':
       return { ...state, scope, held: JSON.stringify(state.value) };
   }
+}
+
+// One setter per field of a stored record, for providers that hand each field's setter to their screens.
+export function useFieldSetter<T extends object>(setValues: Dispatch<SetStateAction<T>>) {
+  return useCallback(
+    <K extends keyof T>(key: K) =>
+      (next: T[K]) =>
+        setValues((v) => ({ ...v, [key]: next })),
+    [setValues],
+  );
 }
 
 // The record's values and their setter (a value or a function of the current one). The format of the first

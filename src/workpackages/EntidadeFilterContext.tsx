@@ -6,6 +6,7 @@ import {
   encodeFields,
   fieldsOf,
   storedObject,
+  useFieldSetter,
   useStoredRecord,
   type RecordFields,
   type StoredRecordFormat,
@@ -130,12 +131,7 @@ export function EntidadeFilterProvider({ children }: { children: ReactNode }) {
   const [values, setValues] = useStoredRecord(ENTIDADE_FILTERS);
   const [flags, setFlags] = useState<EntidadeFilterFlags>(defaultFilterFlags);
 
-  const value = useCallback(
-    <K extends keyof EntidadeFilterValues>(key: K) =>
-      (next: EntidadeFilterValues[K]) =>
-        setValues((v) => ({ ...v, [key]: next })),
-    [setValues],
-  );
+  const value = useFieldSetter(setValues);
   const flag = useCallback(
     (key: keyof EntidadeFilterFlags) => (next: boolean) => setFlags((f) => ({ ...f, [key]: next })),
     [],

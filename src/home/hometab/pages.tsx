@@ -101,13 +101,7 @@ export function EntityTab() {
 
   const waiting = firstLoadState(query, language.reload);
   if (waiting) return waiting;
-  if (records.length === 0)
-    return (
-      <View style={styles.empty}>
-        <Image source={EMPTY_PICTURE} style={styles.emptyPicture} resizeMode="contain" />
-        <Text style={styles.emptyText}>{language.no_content ?? ''}</Text>
-      </View>
-    );
+  if (records.length === 0) return <EmptyList text={language.no_content ?? ''} />;
   return (
     <List<EntidadeItemDisplayDataFragment>
       data={records}
@@ -123,6 +117,15 @@ export function EntityTab() {
         />
       )}
     />
+  );
+}
+
+function EmptyList({ text }: { text: string }) {
+  return (
+    <View style={styles.empty}>
+      <Image source={EMPTY_PICTURE} style={styles.emptyPicture} resizeMode="contain" />
+      <Text style={styles.emptyText}>{text}</Text>
+    </View>
   );
 }
 
@@ -147,13 +150,7 @@ export function AgencyTab() {
         onButtonMessagePress={() => void query.refetch().catch(logger.swallow('home: reload failed', 'info'))}
       />
     );
-  if (records.length === 0)
-    return (
-      <View style={styles.empty}>
-        <Image source={EMPTY_PICTURE} style={styles.emptyPicture} resizeMode="contain" />
-        <Text style={styles.emptyText}>{language.no_content ?? ''}</Text>
-      </View>
-    );
+  if (records.length === 0) return <EmptyList text={language.no_content ?? ''} />;
   return (
     <List<AgencyDetailsFragment>
       data={records}
