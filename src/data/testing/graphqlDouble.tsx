@@ -159,7 +159,12 @@ export function createGraphQLDouble(options: GraphQLDoubleOptions = {}) {
     }
     const invalid = validate(schema, operation.query);
     if (invalid.length > 0) {
-      problems.push(...invalid.map((e) => `${op.operationName}: ${e.message}`));
+      const found = invalid.map((e) => `${op.operationName}: ${e.message}`);
+      problems.push(...found);
+      // A document the schema refuses fails the test at once, rather than when its waits run out.
+      setTimeout(() => {
+        throw new Error(`The schema refuses a document the screen sent:\n  ${found.join('\n  ')}`);
+      }, 0);
       return { errors: invalid.map((e) => e.toJSON()) };
     }
     const answer = answers.get(nameOf(op));
