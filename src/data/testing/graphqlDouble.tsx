@@ -96,8 +96,11 @@ type Hold = {
 type Match = string | ((op: SentOperation) => boolean);
 // An unnamed operation goes by its first root field.
 const nameOf = (op: SentOperation) => op.operationName || op.rootField;
+// A name matches an operation by its name or, unnamed, by "" or its first root field.
 const matcher = (match: Match) =>
-  typeof match === 'string' ? (op: SentOperation) => nameOf(op) === match : match;
+  typeof match === 'string'
+    ? (op: SentOperation) => op.operationName === match || nameOf(op) === match
+    : match;
 
 export type GraphQLDoubleOptions = {
   // Answers by operation name (an unnamed operation by its first root field).
