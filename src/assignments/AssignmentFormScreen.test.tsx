@@ -1,10 +1,14 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { DocumentLibraryService } from '@/data/DocumentLibraryService';
 import { GET_ASSIGNMENT_DETAILS } from '@/data/server/assignments';
 import { defaultLanguageEntries } from '@/data/server/language';
-import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
+import {
+  createGraphQLDouble,
+  GraphQLDoubleProvider,
+  refusal,
+  type Answer,
+} from '@/data/testing/graphqlDouble';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
 import AssignmentForm, { NO_PAGE_MESSAGE, UPLOAD_FAILED_TITLE } from './AssignmentFormScreen';
@@ -98,53 +102,45 @@ const statuses = [
 type Options = {
   assignment?: Record<string, unknown> | null;
   plid?: string | null;
-  answer?: (request: SentRequest) => unknown;
+  // Answers that take the place of the defaults below.
+  answers?: { [name: string]: Answer };
 };
 
 function setup(params: Record<string, unknown> | undefined, options: Options = {}) {
   const { assignment = viewerAssignment({ finishDate: '2024-05-01T12:00:00' }), plid = '20123' } = options;
-  const server = createTestServer(async (request) => {
-    const own = options.answer?.(request);
-    if (own !== undefined) return (await own) as never;
-    const data = (body: unknown) => ({ body: { data: body } });
-    const v = request.variables;
-    // The type list is sent without a name.
-    if (request.query.includes('assignmentTypes')) return data({ assignmentTypes: types });
-    switch (request.operationName) {
-      case 'EnvironmentQuery':
-        return data({ assignmentsPLID: plid });
-      case 'GetAssignmentDetails':
-        return data({ assignment });
-      case 'GetDynamicFields':
-        return data({ getDynamicFieldsFromAssignmentType: FIELDS[String(v.assignmentTypeStr)] ?? [] });
-      case 'GetAssignmentStatusList':
-        return data({ assignmentStatusList: statuses });
-      case 'EngagedQuery':
-        return data({ engageds: v.query ? [engaged('2', 'Bruno Lima'), engaged('3', 'Carla Dias')] : [] });
-      case 'GetEntidadeChildrenByParms':
-        return data({ entityListByParams: [entity(41), entity(42)] });
-      case 'CreateAssignment':
-        return data({ createAssignment: viewerAssignment({ id: '901', uuid: 'uuid-901' }) });
-      case 'UpdateAssignment':
-        return data({ updateAssignment: viewerAssignment({ id: String(v.id), uuid: 'uuid-7' }) });
-      case 'GetAssignmentList':
-        return data({ assignments: [] });
-      case 'GetAllAssignments':
-        return data({ allAssignments: [] });
-      default:
-        return data({});
-    }
+  const double = createGraphQLDouble({
+    answers: {
+      // The type list is sent without a name.
+      assignmentTypes: { assignmentTypes: types },
+      EnvironmentQuery: { assignmentsPLID: plid },
+      GetAssignmentDetails: { assignment },
+      GetDynamicFields: (v) => ({
+        getDynamicFieldsFromAssignmentType: FIELDS[String(v.assignmentTypeStr)] ?? [],
+      }),
+      GetAssignmentStatusList: { assignmentStatusList: statuses },
+      EngagedQuery: (v) => ({
+        engageds: v.query ? [engaged('2', 'Bruno Lima'), engaged('3', 'Carla Dias')] : [],
+      }),
+      GetEntidadeChildrenByParms: { entityListByParams: [entity(41), entity(42)] },
+      CreateAssignment: { createAssignment: viewerAssignment({ id: '901', uuid: 'uuid-901' }) },
+      UpdateAssignment: (v) => ({ updateAssignment: viewerAssignment({ id: String(v.id), uuid: 'uuid-7' }) }),
+      GetAssignmentList: { assignments: [] },
+      GetAllAssignments: { allAssignments: [] },
+      ...options.answers,
+    },
+    later: true,
   });
+  const client = double.createClient();
   const route = { key: 'form', name: 'AssignmentForm' as const, params };
   render(
-    <ApolloProvider client={server.client}>
+    <GraphQLDoubleProvider double={double} client={client}>
       <AssignmentFilterOptionsContextProvider>
         <AssignmentForm route={route as never} />
       </AssignmentFilterOptionsContextProvider>
-    </ApolloProvider>,
+    </GraphQLDoubleProvider>,
   );
-  const sent = (name: string) => server.requests.filter((r) => r.operationName === name);
-  return { server, sent };
+  const sent = (name: string) => double.sent.filter((r) => r.operationName === name);
+  return { double, client, sent };
 }
 
 const saveButton = () => screen.getByText((texts.save as string).toUpperCase());
@@ -329,15 +325,7 @@ describe('editing', () => {
   });
 
   it('a failed load shows its message alone', async () => {
-    setup(
-      { id: '7' },
-      {
-        answer: (r) =>
-          r.operationName === 'GetAssignmentDetails'
-            ? { body: { errors: [{ message: 'Sem acesso' }] } }
-            : undefined,
-      },
-    );
+    setup({ id: '7' }, { answers: { GetAssignmentDetails: refusal('Sem acesso') } });
     expect(await screen.findByText('Sem acesso')).toBeTruthy();
     expect(screen.queryByText((texts.save as string).toUpperCase())).toBeNull();
   });
@@ -345,33 +333,27 @@ describe('editing', () => {
 
 describe('saving', () => {
   it('a refused mutation shows its message and stays, ready to save again', async () => {
-    let refuse = true;
-    const { sent } = setup(undefined, {
-      answer: (r) =>
-        r.operationName === 'CreateAssignment' && refuse
-          ? { body: { errors: [{ message: 'Tipo de encaminhamento desconhecido' }], data: null } }
-          : undefined,
-    });
+    const { sent, double } = setup(undefined);
+    double.fail('CreateAssignment', { message: 'Tipo de encaminhamento desconhecido' });
     await bodyShown();
     typeText('Uma tarefa');
     await save();
     await waitFor(() => expect(alerts()).toEqual([['Tipo de encaminhamento desconhecido']]));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
-    refuse = false;
     await save();
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
     expect(sent('CreateAssignment')).toHaveLength(2);
   });
 
   it('a second press while saving sends nothing more', async () => {
-    const { sent, server } = setup(undefined);
+    const { sent, double } = setup(undefined);
     await bodyShown();
     typeText('Uma vez');
-    server.hold();
+    const held = double.hold(() => true);
     await save();
     await save();
     expect(screen.getByTestId('button-spinner')).toBeTruthy();
-    server.release();
+    held.release();
     await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalled());
     expect(sent('CreateAssignment')).toHaveLength(1);
   });
@@ -452,14 +434,9 @@ describe('files', () => {
       ],
     };
     let uploaded = false;
-    const { server, sent } = setup(
+    const { client, sent } = setup(
       { id: '7' },
-      {
-        answer: (r) =>
-          r.operationName === 'GetAssignmentDetails' && uploaded
-            ? { body: { data: { assignment: withUpload } } }
-            : undefined,
-      },
+      { answers: { GetAssignmentDetails: () => ({ assignment: uploaded ? withUpload : stored }) } },
     );
     await screen.findByText('Ana Souza');
     fireEvent.press(screen.getByText(`${texts.attachments} (1)`));
@@ -475,8 +452,7 @@ describe('files', () => {
     expect(sent('GetAssignmentDetails')[1].variables).toEqual({ id: '7' });
     await waitFor(() =>
       expect(
-        server.client.readQuery({ query: GET_ASSIGNMENT_DETAILS, variables: { id: '7' } })?.assignment
-          ?.attachments,
+        client.readQuery({ query: GET_ASSIGNMENT_DETAILS, variables: { id: '7' } })?.assignment?.attachments,
       ).toHaveLength(2),
     );
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);

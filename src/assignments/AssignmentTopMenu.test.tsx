@@ -1,11 +1,15 @@
-import { ApolloProvider, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
-
 import { GET_ALL_ASSIGNMENTS } from '@/data/server/assignments';
+import {
+  createGraphQLDouble,
+  GraphQLDoubleProvider,
+  type Answer,
+  type Failure,
+} from '@/data/testing/graphqlDouble';
 
 import AssignmentTopMenu from './AssignmentTopMenu';
 
@@ -37,20 +41,20 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function setup(viewerCanRemove: boolean | undefined, answer?: (r: SentRequest) => Answer) {
-  const server = createTestServer((request) => {
-    if (request.operationName === 'GetAllAssignments') return { body: { data: { allAssignments: [] } } };
-    return answer?.(request) ?? { body: { data: { removeAssignment: true } } };
+function setup(viewerCanRemove: boolean | undefined, removal: Answer = { removeAssignment: true }) {
+  const double = createGraphQLDouble({
+    answers: { GetAllAssignments: { allAssignments: [] }, RemoveAssignment: removal },
+    later: true,
   });
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <ApolloProvider client={server.client}>
+      <GraphQLDoubleProvider double={double}>
         <ListQuery />
         <AssignmentTopMenu assignment={{ id: '7', viewerCanRemove }} />
-      </ApolloProvider>
+      </GraphQLDoubleProvider>
     </SafeAreaProvider>,
   );
-  return server;
+  return double;
 }
 
 // Opens the menu, taps its delete item and answers the question with `button`.
@@ -88,12 +92,12 @@ describe('AssignmentTopMenu', () => {
   });
 
   it('removes after a yes, then opens the assignment list, refreshed', async () => {
-    const server = setup(true);
+    const double = setup(true);
     await removeAnswering('Sim');
     await waitFor(() =>
       expect(mockNavigation.navigate).toHaveBeenCalledWith('Assignments', { seeNotifications: false }),
     );
-    const sent = () => server.requests.map((r) => [r.operationName, r.variables]);
+    const sent = () => double.sent.map((r) => [r.operationName, r.variables]);
     await waitFor(() => expect(sent()).toHaveLength(3));
     expect(sent()).toEqual([
       ['GetAllAssignments', { page: { start: 0, first: 20 } }],
@@ -103,20 +107,22 @@ describe('AssignmentTopMenu', () => {
   });
 
   it('a no sends nothing', async () => {
-    const server = setup(true);
+    const double = setup(true);
     await removeAnswering('Não');
-    expect(server.requests.map((r) => r.operationName)).toEqual(['GetAllAssignments']);
+    expect(double.names()).toEqual(['GetAllAssignments']);
   });
 
-  it.each([
+  it.each<[string, Answer | undefined, Failure | undefined, string]>([
     [
       'refused',
-      { body: { errors: [{ message: 'Você não pode remover este encaminhamento' }], data: null } },
+      undefined,
+      { message: 'Você não pode remover este encaminhamento' },
       'Você não pode remover este encaminhamento',
     ],
-    ['answered false', { body: { data: { removeAssignment: false } } }, 'O encaminhamento não foi excluído.'],
-  ])('a removal %s shows the alert and stays', async (_case, answer, message) => {
-    setup(true, () => answer);
+    ['answered false', { removeAssignment: false }, undefined, 'O encaminhamento não foi excluído.'],
+  ])('a removal %s shows the alert and stays', async (_case, answer, failure, message) => {
+    const double = setup(true, answer);
+    if (failure) double.fail('RemoveAssignment', failure);
     await removeAnswering('Sim');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith(message));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();

@@ -1,10 +1,15 @@
 import { gql } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
+import {
+  createGraphQLDouble,
+  GraphQLDoubleProvider,
+  refusal,
+  unchecked,
+  type Answer,
+} from '@/data/testing/graphqlDouble';
 
 import AssignmentViewer from './AssignmentViewer';
 import { comment, related, viewerAssignment } from './viewerFixtures.testing';
@@ -26,63 +31,54 @@ beforeEach(() => {
 
 type Record = ReturnType<typeof viewerAssignment>;
 
-// A server over one assignment record: comments sent are added to it. `answer` overrides an operation.
+// A double over one assignment record: comments sent are added to it. `answers` override operations.
 function setup({
   assignment = viewerAssignment() as Record | null,
   path,
-  answer,
+  answers = {},
 }: {
   assignment?: Record | null;
   path?: string;
-  answer?: (request: SentRequest) => unknown;
+  answers?: { [name: string]: Answer };
 } = {}) {
   let record = assignment;
-  const server = createTestServer(async (request) => {
-    const own = answer?.(request);
-    if (own !== undefined) return (await own) as never;
-    switch (request.operationName) {
-      case 'GetAssignmentDetails':
-        return { body: { data: { assignment: record } } };
-      case 'SubmitAssignmentComment': {
-        const added = comment(90, { content: `<p>${request.variables.content}</p>` });
+  const double = createGraphQLDouble({
+    answers: {
+      GetAssignmentDetails: () => ({ assignment: record }),
+      SubmitAssignmentComment: (variables) => {
+        const added = comment(90, { content: `<p>${String(variables.content)}</p>` });
         if (record) record = { ...record, comments: [...record.comments, added] };
-        return { body: { data: { addAssignmentComment: { __typename: 'Comment', id: added.id } } } };
-      }
-      default:
-        // The comments' own attachment lists.
-        return { body: { data: { attachments: [] } } };
-    }
+        return { addAssignmentComment: { __typename: 'Comment', id: added.id } };
+      },
+      // The comments' own attachment lists, sent without a name.
+      attachments: { attachments: [] },
+      ...answers,
+    },
+    later: true,
   });
+  const client = double.createClient();
   const route = { key: 'viewer', name: 'AssignmentViewer' as const, params: { id: '7' }, path };
-  const ui = (
-    <ApolloProvider client={server.client}>
+  render(
+    <GraphQLDoubleProvider double={double} client={client}>
       <AssignmentViewer route={route} navigation={mockNavigation as never} />
-    </ApolloProvider>
+    </GraphQLDoubleProvider>,
   );
-  render(ui);
-  const names = () => server.requests.map((r) => r.operationName).filter((n) => n !== null);
-  return { server, names, setRecord: (next: Record | null) => (record = next) };
+  const names = () => double.names().filter((n) => n !== '');
+  return { double, client, names };
 }
 
 const loaded = () => screen.findByTestId('assignment-viewer');
 
 describe('states', () => {
   it('asks the server for the id on every opening and shows the spinner until it answers', async () => {
-    const { server } = setup();
+    const { double } = setup();
     expect(screen.getByTestId('activity-indicator')).toBeTruthy();
     await loaded();
-    expect(server.requests.find((r) => r.operationName === 'GetAssignmentDetails')?.variables).toEqual({
-      id: '7',
-    });
+    expect(double.variablesOf('GetAssignmentDetails')).toEqual([{ id: '7' }]);
   });
 
   it('a failed query shows its message and nothing else', async () => {
-    setup({
-      answer: (r) =>
-        r.operationName === 'GetAssignmentDetails'
-          ? { body: { errors: [{ message: 'Sem acesso' }] } }
-          : undefined,
-    });
+    setup({ answers: { GetAssignmentDetails: refusal('Sem acesso') } });
     await screen.findByText('Sem acesso');
     expect(screen.queryByTestId('comment-input')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
@@ -107,10 +103,10 @@ describe('states', () => {
   it.each([
     ['no data', { data: null }],
     ['no root field', { data: {} }],
-  ])('an answer with %s reads as an assignment not found, not a crash', async (_, body) => {
+  ])('an answer with %s reads as an assignment not found, not a crash', async (_, reply) => {
     setup({
       path: '/h/assignments/7',
-      answer: (r) => (r.operationName === 'GetAssignmentDetails' ? { body } : undefined),
+      answers: { GetAssignmentDetails: () => unchecked(reply) as never },
     });
     await screen.findByTestId('assignment-not-found');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('O link não existe.'));
@@ -220,7 +216,7 @@ describe('comment submission', () => {
   const send = () => act(async () => fireEvent.press(screen.getByTestId('comment-send')));
 
   it('asks again, sends the text as typed, asks again once it is taken, and shows the new comment', async () => {
-    const { server, names } = setup();
+    const { double, names } = setup();
     await loaded();
     type('  Concluído hoje ');
     await send();
@@ -231,25 +227,32 @@ describe('comment submission', () => {
       'SubmitAssignmentComment',
       'GetAssignmentDetails',
     ]);
-    expect(server.requests.find((r) => r.operationName === 'SubmitAssignmentComment')?.variables).toEqual({
-      assignmentId: '7',
-      content: '  Concluído hoje ',
-    });
+    expect(double.variablesOf('SubmitAssignmentComment')).toEqual([
+      { assignmentId: '7', content: '  Concluído hoje ' },
+    ]);
   });
 
   it('the new comment shows although the first new query answered only after the comment was taken', async () => {
     let releaseFirst: () => void = () => undefined;
     let details = 0;
+    // The record as the server holds it; the comment is added to it.
+    let record: Record = viewerAssignment();
     const { names } = setup({
-      answer: (request) => {
-        if (request.operationName !== 'GetAssignmentDetails') return undefined;
-        details += 1;
-        // The query sent with the submission answers late, with the assignment as it was before.
-        if (details === 2) {
-          const before = { body: { data: { assignment: viewerAssignment() } } };
-          return new Promise((resolve) => (releaseFirst = () => resolve(before)));
-        }
-        return undefined;
+      answers: {
+        GetAssignmentDetails: () => {
+          details += 1;
+          // The query sent with the submission answers late, with the assignment as it was before.
+          if (details === 2) {
+            const before = { assignment: viewerAssignment() };
+            return new Promise((resolve) => (releaseFirst = () => resolve(before)));
+          }
+          return { assignment: record };
+        },
+        SubmitAssignmentComment: (variables) => {
+          const added = comment(90, { content: `<p>${String(variables.content)}</p>` });
+          record = { ...viewerAssignment(), comments: [...viewerAssignment().comments, added] };
+          return { addAssignmentComment: { __typename: 'Comment', id: added.id } };
+        },
       },
     });
     await loaded();
@@ -262,17 +265,17 @@ describe('comment submission', () => {
   });
 
   it('a comment renews the count that the list cards read from the cached assignment', async () => {
-    const { server } = setup();
+    const { client } = setup();
     const counted = gql`
       fragment CountedComments on Assignment {
         commentsCount
       }
     `;
     const read = () =>
-      server.client.readFragment<{ commentsCount: number }>({ id: 'Assignment:7', fragment: counted })
+      client.readFragment<{ commentsCount: number }>({ id: 'Assignment:7', fragment: counted })
         ?.commentsCount;
     // A list row of the assignment, cached before the viewer opened, with an old count.
-    server.client.writeFragment({
+    client.writeFragment({
       id: 'Assignment:7',
       fragment: counted,
       data: { __typename: 'Assignment', commentsCount: 1 },
@@ -294,12 +297,8 @@ describe('comment submission', () => {
   });
 
   it('a refused comment is told with its message and its text goes back into the field', async () => {
-    setup({
-      answer: (r) =>
-        r.operationName === 'SubmitAssignmentComment'
-          ? { body: { errors: [{ message: 'Comentário recusado' }], data: null } }
-          : undefined,
-    });
+    const { double } = setup();
+    double.fail('SubmitAssignmentComment', { message: 'Comentário recusado' });
     await loaded();
     type('Não vai');
     await send();

@@ -1,11 +1,10 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { EnvironmentInfo } from '@/data/contexts';
 import { joinText } from '@/kit/texts';
 import { defaultLanguageEntries } from '@/data/server/language';
-import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
+import { createGraphQLDouble, GraphQLDoubleProvider } from '@/data/testing/graphqlDouble';
 import type { FilesFake } from '@/platform/testing/filesFake';
 
 import { comment } from '../viewerFixtures.testing';
@@ -77,24 +76,22 @@ const listed = [
   },
 ];
 
-function serve(
-  children: ReactNode,
-  answer?: (r: SentRequest) => Answer | undefined,
-  plid: string | null = '20123',
-) {
-  const server = createTestServer(
-    (request) =>
-      answer?.(request) ?? {
-        body: { data: { attachments: listed, removeComment: { __typename: 'Comment', id: 'c1' } } },
-      },
-  );
+function serve(children: ReactNode, plid: string | null = '20123') {
+  const double = createGraphQLDouble({
+    answers: {
+      // The file list is sent without a name.
+      attachments: { attachments: listed },
+      RemoveCommentMutation: { removeComment: { __typename: 'Comment', id: 'c1' } },
+    },
+    later: true,
+  });
   render(
-    <ApolloProvider client={server.client}>
+    <GraphQLDoubleProvider double={double}>
       <TestEnvironment value={{ assignmentsPLID: plid }}>{children}</TestEnvironment>
-    </ApolloProvider>,
+    </GraphQLDoubleProvider>,
   );
-  const asked = () => server.requests.filter((r) => r.query.includes('attachments(ownerUuid')).length;
-  return { server, asked };
+  const asked = () => double.countField('attachments');
+  return { double, asked };
 }
 
 const buttonsOf = (call: unknown[]) => call[2] as { text: string; onPress?: () => void }[];
@@ -110,7 +107,7 @@ describe('CommentAssigments', () => {
 
   it('asks, removes it by id and fetches the assignment again', async () => {
     const refetch = jest.fn();
-    const { server } = serve(<CommentAssigments comment={comment(1)} refetch={refetch} />);
+    const { double } = serve(<CommentAssigments comment={comment(1)} refetch={refetch} />);
     await screen.findByText('tile ata.txt');
     fireEvent.press(screen.getByTestId('comment-remove'));
     const call = alert.mock.calls[0];
@@ -118,18 +115,13 @@ describe('CommentAssigments', () => {
     expect(buttonsOf(call).map((b) => b.text)).toEqual([texts.no, texts.yes]);
     await act(async () => buttonsOf(call)[1].onPress?.());
     await waitFor(() => expect(refetch).toHaveBeenCalledTimes(1));
-    expect(server.requests.find((r) => r.operationName === 'RemoveCommentMutation')?.variables).toEqual({
-      id: 'c1',
-    });
+    expect(double.variablesOf('RemoveCommentMutation')).toEqual([{ id: 'c1' }]);
   });
 
   it('a refused removal is told and the list is not fetched again', async () => {
     const refetch = jest.fn();
-    serve(<CommentAssigments comment={comment(1)} refetch={refetch} />, (r) =>
-      r.operationName === 'RemoveCommentMutation'
-        ? { body: { errors: [{ message: 'Sem permissão' }], data: null } }
-        : undefined,
-    );
+    const { double } = serve(<CommentAssigments comment={comment(1)} refetch={refetch} />);
+    double.fail('RemoveCommentMutation', { message: 'Sem permissão' });
     await screen.findByText('tile ata.txt');
     fireEvent.press(screen.getByTestId('comment-remove'));
     await act(async () => buttonsOf(alert.mock.calls[0])[1].onPress?.());
@@ -219,11 +211,8 @@ describe("a comment's files", () => {
   });
 
   it('a failed list shows its message instead of the tiles and the link', async () => {
-    serve(block(), (r) =>
-      r.query.includes('attachments(ownerUuid')
-        ? { body: { errors: [{ message: 'Lista indisponível' }] } }
-        : undefined,
-    );
+    const { double } = serve(block());
+    double.fail('attachments', { message: 'Lista indisponível' });
     await screen.findByText('Lista indisponível');
     expect(screen.queryByTestId('comment-add-attachment')).toBeNull();
   });
