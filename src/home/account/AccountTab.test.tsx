@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SettingsContextProvider } from '../SettingsContext';
-import { graphqlError, renderScreen, rootField } from '../testing/harness';
+import { graphqlError, renderScreen } from '../testing/harness';
 import AccountTab from './AccountTab';
 import { helpCenterAddress } from './Settings';
 
@@ -31,7 +31,7 @@ function mount({ fail = false, user = me as unknown, hold = false } = {}) {
   const onSignOut = jest.fn(async () => undefined);
   const harness = renderScreen(
     AccountTab as never,
-    (request) => (fail ? graphqlError() : { body: { data: { [rootField(request.query)]: user } } }),
+    { me: () => (fail ? graphqlError() : { me: user }) },
     {
       params: { onSignOut },
       hold,
@@ -60,7 +60,7 @@ describe('AccountTab', () => {
     const harness = mount({ hold: true });
     await screen.findByTestId('activity-indicator');
     expect(screen.queryByTestId('settings')).toBeNull();
-    await waitFor(() => expect(harness.requests).toHaveLength(1));
+    await waitFor(() => expect(harness.sent).toHaveLength(1));
     act(() => harness.release());
     await screen.findByText('Ana Souza');
     expect(screen.getByText('ana@org.exemplo')).toBeTruthy();
@@ -79,9 +79,9 @@ describe('AccountTab', () => {
   });
 
   it('runs the user query once, with the client’s default policy', async () => {
-    const { requests } = mount();
+    const { sent } = mount();
     await screen.findByText('Ana Souza');
-    expect(requests.map((r) => rootField(r.query))).toEqual(['me']);
+    expect(sent.map((r) => r.rootField)).toEqual(['me']);
   });
 
   it.each<[string, { fail?: boolean; user?: unknown }]>([

@@ -11,20 +11,20 @@ const ano = {
 };
 
 function mount(fail: () => boolean = () => false) {
-  return renderScreen(CreateTab as never, () =>
-    fail() ? graphqlError('Sem conexão com o servidor') : { body: { data: { ano } } },
-  );
+  return renderScreen(CreateTab as never, {
+    GetAnoDetails: () => (fail() ? graphqlError('Sem conexão com o servidor') : { ano }),
+  });
 }
 
 describe('CreateTab', () => {
   it('shows the title and both cards with capitalised titles', async () => {
-    const { requests } = mount();
+    const { sent } = mount();
     await screen.findByText('Selecionar quadro');
     expect(screen.getByText('Criar Encaminhamentos')).toBeTruthy();
     expect(screen.getByText('Detalhes do encaminhamento')).toBeTruthy();
     expect(screen.getByText('Criar Objetivo')).toBeTruthy();
     expect(screen.getByText('Detalhe da entidade')).toBeTruthy();
-    expect(requests.map((r) => r.operationName)).toEqual(['GetAnoDetails']);
+    expect(sent.map((r) => r.operationName)).toEqual(['GetAnoDetails']);
   });
 
   it('the assignment card opens an empty assignment form', async () => {

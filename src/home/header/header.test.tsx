@@ -5,15 +5,15 @@ import HeaderRight from './HeaderRight';
 import LogoTitle from './LogoTitle';
 
 const LOGO = 'https://org.exemplo/public/logo.png';
-const theme = (logo: string | null) => ({ body: { data: { theme: { __typename: 'Theme', logo } } } });
+const theme = (logo: string | null) => ({ theme: { __typename: 'Theme', logo } });
 
 describe('LogoTitle', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows a spinner, then the logo loaded without the session header', async () => {
-    const harness = renderScreen(LogoTitle as never, () => theme(LOGO), { hold: true });
+    const harness = renderScreen(LogoTitle as never, { theme: () => theme(LOGO) }, { hold: true });
     expect(await screen.findByTestId('logo-loading')).toBeTruthy();
-    await waitFor(() => expect(harness.requests).toHaveLength(1));
+    await waitFor(() => expect(harness.sent).toHaveLength(1));
     act(() => harness.release());
     const image = await screen.findByTestId('logo-image');
     expect(image.props.source).toEqual({ uri: LOGO });
@@ -21,7 +21,7 @@ describe('LogoTitle', () => {
   });
 
   it('an answer without a logo leaves the area empty', async () => {
-    renderScreen(LogoTitle as never, () => theme(null));
+    renderScreen(LogoTitle as never, { theme: () => theme(null) });
     await screen.findByTestId('logo-title');
     expect(screen.queryByTestId('logo-image')).toBeNull();
   });
@@ -29,8 +29,10 @@ describe('LogoTitle', () => {
   it('after failures tries again with a growing pause, then shows the logo', async () => {
     jest.useFakeTimers();
     let failures = 3;
-    const harness = renderScreen(LogoTitle as never, () => (failures-- > 0 ? graphqlError() : theme(LOGO)));
-    const asked = () => harness.requests.length;
+    const harness = renderScreen(LogoTitle as never, {
+      theme: () => (failures-- > 0 ? graphqlError() : theme(LOGO)),
+    });
+    const asked = () => harness.sent.length;
     await waitFor(() => expect(asked()).toBe(1));
     await screen.findByTestId('logo-title');
     expect(screen.queryByTestId('logo-loading')).toBeNull();
@@ -51,13 +53,13 @@ describe('LogoTitle', () => {
 
   it('stops trying once the header is gone', async () => {
     jest.useFakeTimers();
-    const harness = renderScreen(LogoTitle as never, () => graphqlError());
-    await waitFor(() => expect(harness.requests).toHaveLength(1));
+    const harness = renderScreen(LogoTitle as never, { theme: () => graphqlError() });
+    await waitFor(() => expect(harness.sent).toHaveLength(1));
     await act(async () => jest.advanceTimersByTime(1000));
-    await waitFor(() => expect(harness.requests).toHaveLength(2));
+    await waitFor(() => expect(harness.sent).toHaveLength(2));
     screen.unmount();
     await act(async () => jest.advanceTimersByTime(120000));
-    expect(harness.requests).toHaveLength(2);
+    expect(harness.sent).toHaveLength(2);
   });
 });
 
@@ -66,7 +68,7 @@ describe('HeaderRight', () => {
     ['the bell', () => screen.getByTestId('header-bell'), 'Notifications'],
     ['the add button', () => screen.getByLabelText('Adicionar'), 'CreateMenu'],
   ])('%s opens %s without parameters', async (_name, button, route) => {
-    const { current } = renderScreen(HeaderRight as never, () => ({ body: { data: null } }));
+    const { current } = renderScreen(HeaderRight as never, {});
     await screen.findByTestId('header-bell');
     fireEvent.press(button());
     await waitFor(() => expect(current()).toEqual({ name: route, params: undefined }));

@@ -36,7 +36,7 @@ type Options = { links?: unknown[]; fail?: () => boolean };
 function mount({ links = LINKS, fail = () => false }: Options = {}) {
   return renderScreen(
     QuickAccessMenu as never,
-    () => (fail() ? graphqlError() : { body: { data: { quickAccessList: links } } }),
+    { GetQuickAccessLinks: () => (fail() ? graphqlError() : { quickAccessList: links }) },
     {
       wrap: (node) => (
         <SettingsContextProvider>
@@ -49,8 +49,8 @@ function mount({ links = LINKS, fail = () => false }: Options = {}) {
 }
 
 const open = () => fireEvent.press(screen.getByTestId('quick-access-button'));
-const linkRequests = (requests: { operationName: string | null }[]) =>
-  requests.filter((r) => r.operationName === 'GetQuickAccessLinks').length;
+const linkSent = (sent: { operationName: string }[]) =>
+  sent.filter((r) => r.operationName === 'GetQuickAccessLinks').length;
 const columns = () => screen.UNSAFE_getByType(FlatList).props.numColumns;
 const labels = () =>
   screen.getAllByTestId('quick-access-link').map((l) => within(l).getByText(/.+/).props.children);
@@ -61,7 +61,7 @@ beforeEach(async () => {
 
 describe('QuickAccessMenu', () => {
   it('opens a grid of the links in server order and closes by its button', async () => {
-    const { requests } = mount();
+    const { sent } = mount();
     expect(screen.queryByTestId('quick-access-card')).toBeNull();
     open();
     await screen.findByTestId('quick-access-grid');
@@ -77,7 +77,7 @@ describe('QuickAccessMenu', () => {
       .map((l) => within(l).queryAllByTestId('quick-access-icon').length);
     expect(icons).toEqual([1, 0, 0]);
     // The query and, after the opening touch, its refetch.
-    await waitFor(() => expect(linkRequests(requests)).toBe(2));
+    await waitFor(() => expect(linkSent(sent)).toBe(2));
     open();
     expect(screen.queryByTestId('quick-access-card')).toBeNull();
   });
@@ -93,14 +93,14 @@ describe('QuickAccessMenu', () => {
   });
 
   it('asks the server again at each opening', async () => {
-    const { requests } = mount();
+    const { sent } = mount();
     open();
     await screen.findByTestId('quick-access-grid');
-    await waitFor(() => expect(linkRequests(requests)).toBe(2));
+    await waitFor(() => expect(linkSent(sent)).toBe(2));
     open();
     open();
     await screen.findByTestId('quick-access-grid');
-    await waitFor(() => expect(linkRequests(requests)).toBe(4));
+    await waitFor(() => expect(linkSent(sent)).toBe(4));
   });
 
   it('shows the empty state for an empty list', async () => {

@@ -1,7 +1,11 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
+import {
+  GraphQLDoubleProvider,
+  createGraphQLDouble,
+  refusal,
+  type GraphQLDouble,
+} from '@/data/testing/graphqlDouble';
 
 import { ResumeProvider } from './ResumeContext';
 import { ResumeTab } from './ResumeTab';
@@ -25,59 +29,48 @@ const LEVELS = [
 ];
 
 function server(options: { defaultLevel?: string | null; failLevels?: boolean } = {}) {
-  return createTestServer((request: SentRequest) => {
-    if (request.query.includes('tiposEntidade')) {
-      if (options.failLevels) return { body: { errors: [{ message: 'falhou' }] } };
-      return {
-        body: {
-          data: {
-            tiposEntidade: LEVELS,
-            ano: {
-              __typename: 'Entidade',
-              uuid: 'ano',
-              nome: '2026',
-              tipoEntidade: { __typename: 'TipoEntidade', label: 'Ano', nivel: 0 },
+  return createGraphQLDouble({
+    answers: {
+      GetTipoEntidadeList: () =>
+        options.failLevels
+          ? refusal('falhou')
+          : {
+              tiposEntidade: LEVELS,
+              ano: {
+                __typename: 'Entidade',
+                uuid: 'ano',
+                nome: '2026',
+                tipoEntidade: { __typename: 'TipoEntidade', label: 'Ano', nivel: 0 },
+              },
             },
-          },
+      property: { property: options.defaultLevel ?? null },
+      getTagsStatusesCount: { tagsStatusesCount: counts([status('CONCLUÍDO', 2)]) },
+      assignmentStatusesCount: { assignmentStatusesCount: counts([status('CONCLUÍDO', 2)]) },
+      GetTagList: { tagList: [{ __typename: 'Tag', id: '7', name: 'Saúde' }] },
+      TipoEntidadeQuery: ({ nivel }) => ({
+        tipoEntidade: {
+          __typename: 'TipoEntidade',
+          nivel,
+          statusesCount: counts([status('CONCLUÍDO', 3), status('ATRASADO', 1)]),
         },
-      };
-    }
-    if (request.query.includes('app.default-level'))
-      return { body: { data: { property: options.defaultLevel ?? null } } };
-    if (request.query.includes('tagsStatusesCount'))
-      return { body: { data: { statusesCount: counts([status('CONCLUÍDO', 2)]) } } };
-    if (request.query.includes('tagList'))
-      return { body: { data: { tagList: [{ __typename: 'Tag', id: '7', name: 'Saúde' }] } } };
-    if (request.query.includes('statusesCount')) {
-      const nivel = request.variables.nivel;
-      return {
-        body: {
-          data: {
-            tipoEntidade: {
-              __typename: 'TipoEntidade',
-              nivel,
-              statusesCount: counts([status('CONCLUÍDO', 3), status('ATRASADO', 1)]),
-            },
-          },
-        },
-      };
-    }
-    return { body: { data: null } };
+      }),
+    },
   });
 }
 
-function renderTab(s: ReturnType<typeof server>) {
+function renderTab(s: GraphQLDouble) {
   return render(
-    <ApolloProvider client={s.client}>
+    <GraphQLDoubleProvider double={s}>
       <ResumeProvider>
         <ResumeTab language={{ levels: 'Níveis', assignments: 'Encam', tags: 'Tags' }} />
       </ResumeProvider>
-    </ApolloProvider>,
+    </GraphQLDoubleProvider>,
   );
 }
 
-const operations = (s: ReturnType<typeof server>) =>
-  s.requests.map((r) => (r.query.includes('app.default-level') ? 'property' : r.operationName));
+// The unnamed property query is the default level's only when it asks for that key.
+const operations = (s: GraphQLDouble) =>
+  s.sent.map((r) => (r.query.includes('app.default-level') ? 'property' : r.operationName));
 
 describe('summary tab start-up', () => {
   it('asks levels, the default level and the first tag one after the other, then the totals of the default level', async () => {
@@ -88,11 +81,11 @@ describe('summary tab start-up', () => {
     const order = operations(s).filter((n) => n !== 'TipoEntidadeQuery');
     expect(order).toEqual(['GetTipoEntidadeList', 'property', 'GetTagList']);
     // Level 1 first (the initial state), then the default level.
-    const totals = s.requests
+    const totals = s.sent
       .filter((r) => r.operationName === 'TipoEntidadeQuery')
       .map((r) => r.variables.nivel);
     expect(totals).toEqual([1, 3]);
-    expect(s.requests.find((r) => r.operationName === 'GetTagList')?.variables).toEqual({
+    expect(s.sent.find((r) => r.operationName === 'GetTagList')?.variables).toEqual({
       paging: { start: 0, first: 1 },
     });
     // 3 of 4 done.

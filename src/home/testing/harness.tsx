@@ -1,6 +1,5 @@
-// Test harness of the home screens: a stand-in server behind the real client, and a small stack whose other
+// Test harness of the home screens: the GraphQL double behind the app's client, and a small stack whose other
 // routes record how they were opened. Only tests import this module.
-import { ApolloProvider } from '@apollo/client/react';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -11,7 +10,13 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import { createTestServer, type Responder } from '@/data/server/testServer.testing';
+import {
+  GraphQLDoubleProvider,
+  createGraphQLDouble,
+  refusal,
+  type Answer,
+  type GraphQLDouble,
+} from '@/data/testing/graphqlDouble';
 
 const ROUTES = ['Home', 'WebView', 'AssignmentForm', 'EntidadeForm', 'Notifications', 'CreateMenu'] as const;
 
@@ -21,19 +26,22 @@ function Probe({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
-export type Harness = ReturnType<typeof createTestServer> & {
+export type Harness = GraphQLDouble & {
+  // With `hold`, answers every request held so far and stops holding.
+  release: () => void;
   navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>;
   current: () => { name: string; params: unknown } | null;
 };
 
-// Renders `Screen` as the first route "Under" (with `params`), wrapped in `wrap` when given.
+// Renders `Screen` as the first route "Under" (with `params`), wrapped in `wrap` when given; `answers` go by
+// operation name, an unnamed one by its first root field.
 export function renderScreen(
   Screen: ComponentType<never>,
-  respond: Responder,
+  answers: Record<string, Answer>,
   { params, wrap, hold }: { params?: object; wrap?: (node: ReactNode) => ReactNode; hold?: boolean } = {},
 ): Harness {
-  const server = createTestServer(respond);
-  if (hold) server.hold();
+  const double = createGraphQLDouble({ answers });
+  const held = hold ? double.hold(() => true) : undefined;
   const navigation = createNavigationContainerRef();
   const tree = (
     <NavigationContainer ref={navigation}>
@@ -45,17 +53,12 @@ export function renderScreen(
       </Stack.Navigator>
     </NavigationContainer>
   );
-  render(<ApolloProvider client={server.client}>{wrap ? wrap(tree) : tree}</ApolloProvider>);
+  render(<GraphQLDoubleProvider double={double}>{wrap ? wrap(tree) : tree}</GraphQLDoubleProvider>);
   const current = () => {
     const route = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
     return route ? { name: route.name, params: route.params } : null;
   };
-  return { ...server, navigation, current };
+  return { ...double, release: () => held?.release(), navigation, current };
 }
 
-// The first root field a request asks for.
-export function rootField(query: string): string {
-  return /\{\s*(\w+)/.exec(query.replace(/^[^{]*/, ''))?.[1] ?? '';
-}
-
-export const graphqlError = (message = 'falhou') => ({ body: { errors: [{ message }], data: null } });
+export const graphqlError = (message = 'falhou') => refusal(message);

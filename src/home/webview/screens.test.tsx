@@ -23,15 +23,15 @@ describe('the web-view tab', () => {
   function mount(uri: string, fail: () => boolean = () => false) {
     return renderScreen(
       TabWebView as never,
-      () => (fail() ? graphqlError() : { body: { data: { quickAccessList: [] } } }),
+      { GetQuickAccessLinks: () => (fail() ? graphqlError() : { quickAccessList: [] }) },
       { params: { uri } },
     );
   }
 
   it('checks the server with the quick-access query and shows the page', async () => {
-    const { requests } = mount('https://org.exemplo/inicio');
+    const { sent } = mount('https://org.exemplo/inicio');
     await waitFor(() => expect(shownAddress()).toBe('https://org.exemplo/inicio'));
-    expect(requests.map((r) => r.operationName)).toEqual(['GetQuickAccessLinks']);
+    expect(sent.map((r) => r.operationName)).toEqual(['GetQuickAccessLinks']);
   });
 
   it.each(['', 'javascript:alert(1)', 'ftp://org.exemplo/x'])('shows nothing for %p', async (uri) => {
@@ -43,13 +43,13 @@ describe('the web-view tab', () => {
   });
 
   it('a new address loads in the same view and checks the server again', async () => {
-    const { requests, navigation } = mount('https://org.exemplo/a');
+    const { sent, navigation } = mount('https://org.exemplo/a');
     await waitFor(() => expect(shownAddress()).toBe('https://org.exemplo/a'));
     act(() =>
       (navigation.navigate as (n: string, p: object) => void)('Under', { uri: 'https://org.exemplo/b' }),
     );
     await waitFor(() => expect(shownAddress()).toBe('https://org.exemplo/b'));
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(2));
   });
 
   it('with the server failing shows the error view, whose button leads Home', async () => {
@@ -62,13 +62,13 @@ describe('the web-view tab', () => {
 
   it('checks again when it regains focus after a failure, and shows the page once it answers', async () => {
     let failing = true;
-    const { requests, navigation } = mount('https://org.exemplo/a', () => failing);
+    const { sent, navigation } = mount('https://org.exemplo/a', () => failing);
     await screen.findByText('Erro ao renderizar Webview');
     fireEvent.press(screen.getByText('Voltar para a página anterior'));
     await screen.findByTestId('route-Home');
     failing = false;
     act(() => navigation.goBack());
-    await waitFor(() => expect(requests).toHaveLength(2));
+    await waitFor(() => expect(sent).toHaveLength(2));
     await waitFor(() => expect(shownAddress()).toBe('https://org.exemplo/a'));
   });
 });
@@ -80,16 +80,18 @@ describe('the quick-access page', () => {
     return <Text testID="tab-bar">bar</Text>;
   }
 
-  type Lookup = (id: unknown) => ReturnType<typeof graphqlError> | { body: unknown };
+  type Lookup = (id: unknown) => Record<string, unknown>;
   function mount(
     params: object,
-    lookup: Lookup = () => ({
-      body: { data: { getQuickAccessById: quickAccess('https://org.exemplo/painel') } },
-    }),
+    lookup: Lookup = () => ({ getQuickAccessById: quickAccess('https://org.exemplo/painel') }),
   ) {
-    return renderScreen(LinkWebView as never, (r) => lookup(r.variables.quickAccessId), {
-      params: { uri: 'https://org.exemplo/inicio', tabBar: TabBar, ...params },
-    });
+    return renderScreen(
+      LinkWebView as never,
+      { GetQuickAccessById: (v) => lookup(v.quickAccessId) },
+      {
+        params: { uri: 'https://org.exemplo/inicio', tabBar: TabBar, ...params },
+      },
+    );
   }
 
   beforeEach(() => {
@@ -100,9 +102,9 @@ describe('the quick-access page', () => {
     ['12', 12],
     ['12abc', 12],
   ])('link %p looks up quick access %p and shows its page over the bar', async (id, number) => {
-    const { requests } = mount({ quickaccessId: id });
+    const { sent } = mount({ quickaccessId: id });
     await waitFor(() => expect(shownAddress()).toBe('https://org.exemplo/painel'));
-    expect(requests.map((r) => [r.operationName, r.variables])).toEqual([
+    expect(sent.map((r) => [r.operationName, r.variables])).toEqual([
       ['GetQuickAccessById', { quickAccessId: number }],
     ]);
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
@@ -119,19 +121,15 @@ describe('the quick-access page', () => {
   });
 
   it('without an id shows the address it was given', async () => {
-    const { requests } = mount({});
+    const { sent } = mount({});
     await waitFor(() => expect(shownAddress()).toBe('https://org.exemplo/inicio'));
-    expect(requests).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   const broken: [string, object, Lookup][] = [
-    ['an id without leading digits', { quickaccessId: 'sete' }, () => ({ body: { data: null } })],
+    ['an id without leading digits', { quickaccessId: 'sete' }, () => ({ getQuickAccessById: null })],
     ['a failed lookup', { quickaccessId: '12' }, () => graphqlError()],
-    [
-      'an empty lookup answer',
-      { quickaccessId: '404' },
-      () => ({ body: { data: { getQuickAccessById: null } } }),
-    ],
+    ['an empty lookup answer', { quickaccessId: '404' }, () => ({ getQuickAccessById: null })],
   ];
   it.each(broken)('%s shows the error view alone, whose button leads Home', async (_name, params, lookup) => {
     const { current } = mount(params, lookup);
@@ -143,9 +141,9 @@ describe('the quick-access page', () => {
   });
 
   it('sends nothing for an id without leading digits', async () => {
-    const { requests } = mount({ quickaccessId: 'sete' });
+    const { sent } = mount({ quickaccessId: 'sete' });
     await screen.findByText('Erro ao renderizar Webview');
-    expect(requests).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it('a page that fails to load keeps the error view', async () => {
@@ -159,7 +157,7 @@ describe('the quick-access page', () => {
 
   it('a link whose address is not a web page shows nothing, without a spinner', async () => {
     mount({ quickaccessId: '12' }, () => ({
-      body: { data: { getQuickAccessById: quickAccess('javascript:alert(1)') } },
+      getQuickAccessById: quickAccess('javascript:alert(1)'),
     }));
     await screen.findByTestId('tab-bar');
     await waitFor(() => expect(screen.queryByTestId('web-view-loading')).toBeNull());
@@ -170,8 +168,8 @@ describe('the quick-access page', () => {
   it('a new link id starts afresh: the error flag and the address reset', async () => {
     const { navigation } = mount({ quickaccessId: '404' }, (id) =>
       id === 404
-        ? { body: { data: { getQuickAccessById: null } } }
-        : { body: { data: { getQuickAccessById: quickAccess('https://org.exemplo/doze') } } },
+        ? { getQuickAccessById: null }
+        : { getQuickAccessById: quickAccess('https://org.exemplo/doze') },
     );
     await screen.findByText('Erro ao renderizar Webview');
     act(() => (navigation.navigate as (n: string, p: object) => void)('Under', { quickaccessId: '12' }));
