@@ -1,12 +1,24 @@
 import { ApolloProvider } from '@apollo/client/react';
+import { ServerError, ServerParseError } from '@apollo/client/errors';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { alert } from '@/platform/alert';
 import { createGraphqlClient, sendAheadOfScreens } from '@/data/graphqlClient';
-import { GET_LANGUAGE_ENTRIES_QUERY, defaultLanguageEntries } from '@/data/server/language';
-import { createTestServer, type Answer, type SentRequest } from '@/data/server/testServer.testing';
+import type { LanguageAlias } from '@/data/server/language';
+import {
+  GET_LANGUAGE_ENTRIES_QUERY,
+  defaultLanguageEntries,
+  languageEntryLines,
+} from '@/data/server/language';
+import {
+  GraphQLDoubleProvider,
+  createGraphQLDouble,
+  refusal,
+  unchecked,
+  type GraphQLDouble,
+} from '@/data/testing/graphqlDouble';
 
 import {
   EnvironmentConsumer,
@@ -25,26 +37,35 @@ jest.mock('@/platform/alert', () => ({ alert: jest.fn() }));
 type AlertButton = { text?: string; onPress?: () => void };
 const alertMock = alert as jest.MockedFunction<typeof alert>;
 
-const SERVER_ENTRIES = {
+type Data = Record<string, unknown>;
+
+// The server's language record: these texts, every other entry without one.
+const languageRecord = (texts: Partial<Record<LanguageAlias, string | null>>) => ({
   __typename: 'Language',
-  tab_assignments: 'Meus encaminhamentos',
-  assignments: 'Encaminhamentos',
-  add_comment: null,
+  entry: ({ key }: { key: string }) => {
+    const alias = languageEntryLines.find(([, k]) => k === key)?.[0];
+    return (alias && texts[alias]) ?? null;
+  },
+});
+const SERVER_TEXTS = { tab_assignments: 'Meus encaminhamentos', assignments: 'Encaminhamentos' };
+
+// The start-up operations, the unnamed locale query by its root field.
+const NAMES = ['me', 'GetLanguageEntries', 'EnvironmentQuery'] as const;
+type Name = (typeof NAMES)[number];
+const OK: Record<Name, Data> = {
+  me: { me: { __typename: 'User', locale: 'en-US' } },
+  GetLanguageEntries: { language: languageRecord(SERVER_TEXTS) },
+  EnvironmentQuery: {
+    assignmentsPLID: '20123',
+    homepage: { __typename: 'Homepage', url: 'https://inicio.exemplo' },
+  },
 };
-const okAnswer = (request: SentRequest): Answer => {
-  if (request.operationName === 'GetLanguageEntries') return { body: { data: { language: SERVER_ENTRIES } } };
-  if (request.operationName === 'EnvironmentQuery') {
-    return {
-      body: {
-        data: {
-          assignmentsPLID: '20123',
-          homepage: { __typename: 'Homepage', url: 'https://inicio.exemplo' },
-        },
-      },
-    };
-  }
-  return { body: { data: { me: { __typename: 'User', locale: 'en-US' } } } };
-};
+
+// A double whose answer to each start-up operation `answer` gives, when asked.
+function serve(answer: (name: Name) => Data) {
+  return createGraphQLDouble({ answers: Object.fromEntries(NAMES.map((n) => [n, () => answer(n)])) });
+}
+const sentNames = (double: GraphQLDouble) => double.sent.map((r) => r.operationName || 'locale');
 
 let mounts = 0;
 
@@ -92,13 +113,13 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-function renderWith(server: ReturnType<typeof createTestServer>) {
+function renderWith(double: GraphQLDouble) {
   return render(
-    <ApolloProvider client={server.client}>
+    <GraphQLDoubleProvider double={double}>
       <Providers>
         <Probe />
       </Providers>
-    </ApolloProvider>,
+    </GraphQLDoubleProvider>,
   );
 }
 
@@ -148,24 +169,18 @@ describe('outside any provider', () => {
 
 describe('with the server answering', () => {
   it('asks for the locale, then the entries (once for both providers), then the environment, and only then draws', async () => {
-    const answers: ((a: Answer) => void)[] = [];
-    const server = createTestServer(() => new Promise<Answer>((resolve) => answers.push(resolve)));
+    const server = serve((name) => (name === 'me' ? { me: { __typename: 'User', locale: 'es' } } : OK[name]));
+    const held = server.hold(() => true);
     renderWith(server);
 
-    const step = async (expected: string[], answer: Answer) => {
-      await waitFor(() => expect(server.requests.map((r) => r.operationName ?? 'locale')).toEqual(expected));
+    const step = async (expected: string[]) => {
+      await waitFor(() => expect(sentNames(server)).toEqual(expected));
       expect(screen.queryByTestId('probe')).toBeNull();
-      await act(async () => answers.shift()?.(answer));
+      await act(async () => held.release(1));
     };
-    await step(['locale'], { body: { data: { me: { __typename: 'User', locale: 'es' } } } });
-    await step(
-      ['locale', 'GetLanguageEntries'],
-      okAnswer({ operationName: 'GetLanguageEntries', query: '', variables: {} }),
-    );
-    await step(
-      ['locale', 'GetLanguageEntries', 'EnvironmentQuery'],
-      okAnswer({ operationName: 'EnvironmentQuery', query: '', variables: {} }),
-    );
+    await step(['locale']);
+    await step(['locale', 'GetLanguageEntries']);
+    await step(['locale', 'GetLanguageEntries', 'EnvironmentQuery']);
 
     expect(await probe()).toEqual({
       locale: 'es',
@@ -179,61 +194,78 @@ describe('with the server answering', () => {
         homepage: { __typename: 'Homepage', url: 'https://inicio.exemplo' },
       },
     });
-    expect(server.requests).toHaveLength(3);
+    expect(server.sent).toHaveLength(3);
     expect(alertMock).not.toHaveBeenCalled();
   });
 
-  it.each([
+  it.each<[string, Data, string]>([
     ['me is null', { me: null }, 'pt-BR'],
     ['the locale is empty', { me: { __typename: 'User', locale: '' } }, 'pt-BR'],
-    ['the locale is absent', { me: { __typename: 'User' } }, 'pt-BR'],
-    ['the locale is not a text', { me: { __typename: 'User', locale: 7 } }, 'pt-BR'],
+    ['the locale is absent', unchecked({ data: { me: { __typename: 'User' } } }), 'pt-BR'],
+    ['the locale is not a text', unchecked({ data: { me: { __typename: 'User', locale: 7 } } }), 'pt-BR'],
     ['a locale is given', { me: { __typename: 'User', locale: 'en_US' } }, 'en_US'],
   ])('the locale when %s', async (_name, data, expected) => {
-    const server = createTestServer((r) => (r.operationName ? okAnswer(r) : { body: { data } }));
-    renderWith(server);
+    renderWith(serve((name) => (name === 'me' ? data : OK[name])));
     expect((await probe()).locale).toBe(expected);
   });
 
-  it.each([
+  it.each<[string, Data, object]>([
     ['language is null', { language: null }, { tab: 'Encaminhamentos', assignments: 'Encam' }],
-    ['language is a text', { language: 'x' }, { tab: 'Encaminhamentos', assignments: 'Encam' }],
+    [
+      'language is a text',
+      unchecked({ data: { language: 'x' } }),
+      { tab: 'Encaminhamentos', assignments: 'Encam' },
+    ],
     [
       'an entry has no text',
-      { language: { __typename: 'Language', tab_assignments: null, assignments: 'Tarefas' } },
+      { language: languageRecord({ tab_assignments: null, assignments: 'Tarefas' }) },
       { tab: 'absent', assignments: 'Tarefas' },
     ],
   ])('the entries when %s', async (_name, data, expected) => {
-    const server = createTestServer((r) =>
-      r.operationName === 'GetLanguageEntries' ? { body: { data } } : okAnswer(r),
-    );
-    renderWith(server);
+    renderWith(serve((name) => (name === 'GetLanguageEntries' ? data : OK[name])));
     expect(await probe()).toMatchObject(expected);
     expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('keeps a null homepage', async () => {
-    const server = createTestServer((r) =>
-      r.operationName === 'EnvironmentQuery'
-        ? { body: { data: { assignmentsPLID: '9', homepage: null } } }
-        : okAnswer(r),
+    renderWith(
+      serve((name) => (name === 'EnvironmentQuery' ? { assignmentsPLID: '9', homepage: null } : OK[name])),
     );
-    renderWith(server);
     expect((await probe()).environment).toEqual({ assignmentsPLID: '9', homepage: null });
   });
 });
 
-const FAILURES: [string, Answer][] = [
-  ['an HTTP 500', { status: 500, body: { errors: [{ message: 'Falha interna' }], data: null } }],
-  ['a body that is not JSON', { text: '<html><body>Not JSON</body></html>' }],
-  ['GraphQL errors', { body: { errors: [{ message: 'Sem acesso' }], data: null } }],
+// The errors the HTTP link raises for a failed status and for a body that is not JSON, and GraphQL errors.
+const NOT_JSON = '<html><body>Not JSON</body></html>';
+const FAILURES: [string, () => Data][] = [
+  [
+    'an HTTP 500',
+    () => {
+      const bodyText = JSON.stringify({ errors: [{ message: 'Falha interna' }], data: null });
+      throw new ServerError('Response not successful: Received status code 500', {
+        response: new Response(bodyText, { status: 500 }),
+        bodyText,
+      });
+    },
+  ],
+  [
+    'a body that is not JSON',
+    () => {
+      throw new ServerParseError(new SyntaxError('Unexpected token <'), {
+        response: new Response(NOT_JSON, { status: 200 }),
+        bodyText: NOT_JSON,
+      });
+    },
+  ],
+  ['GraphQL errors', () => refusal('Sem acesso')],
 ];
+const failing = FAILURES[0][1];
 
 describe('with the server failing', () => {
   it.each(FAILURES)(
     'after %s: three alerts, then the app goes on with the fallbacks',
     async (_name, failure) => {
-      const server = createTestServer(() => failure);
+      const server = serve(failure);
       renderWith(server);
 
       expect(await probe()).toEqual({
@@ -251,35 +283,30 @@ describe('with the server failing', () => {
         expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['Tentar novamente', 'Sair']);
       }
       // One request each: the two language providers share theirs.
-      expect(server.requests.map((r) => r.operationName ?? 'locale')).toEqual([
-        'locale',
-        'GetLanguageEntries',
-        'EnvironmentQuery',
-      ]);
+      expect(sentNames(server)).toEqual(['locale', 'GetLanguageEntries', 'EnvironmentQuery']);
     },
   );
 
   it('answers `{"data": null}` without a crash or an alert', async () => {
-    const server = createTestServer(() => ({ body: { data: null } }));
-    renderWith(server);
+    renderWith(serve(() => unchecked({ data: null })));
     expect(await probe()).toMatchObject({ locale: 'pt-BR', tab: 'Encaminhamentos', environment: {} });
     expect(alertMock).not.toHaveBeenCalled();
   });
 
   it('"Sair" only closes: the fallback stays', async () => {
-    const server = createTestServer(() => FAILURES[0][1]);
+    const server = serve(failing);
     renderWith(server);
     await probe();
-    const requests = server.requests.length;
+    const requests = server.sent.length;
     act(() => (alertMock.mock.calls[0][2] as AlertButton[])[1].onPress?.());
     await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(server.requests).toHaveLength(requests);
+    expect(server.sent).toHaveLength(requests);
     expect((await probe()).locale).toBe('pt-BR');
   });
 
   it('"Tentar novamente" queries again and, once the server answers, every reader gets its values without a new mount', async () => {
     let up = false;
-    const server = createTestServer((r) => (up ? okAnswer(r) : FAILURES[0][1]));
+    const server = serve((name) => (up ? OK[name] : failing()));
     renderWith(server);
     await probe();
     expect(mounts).toBe(1);
@@ -288,7 +315,7 @@ describe('with the server failing', () => {
     // A retry while the server still fails raises the alert again, and the screens stay.
     await act(async () => retry(0));
     await waitFor(() => expect(alertMock).toHaveBeenCalledTimes(4));
-    expect(server.requests.filter((r) => !r.operationName)).toHaveLength(2);
+    expect(server.sent.filter((r) => !r.operationName)).toHaveLength(2);
 
     up = true;
     await act(async () => {
@@ -304,10 +331,7 @@ describe('with the server failing', () => {
 
   it('a retry of one language provider brings the entries to both', async () => {
     let up = false;
-    const server = createTestServer((r) =>
-      up || r.operationName !== 'GetLanguageEntries' ? okAnswer(r) : FAILURES[0][1],
-    );
-    renderWith(server);
+    renderWith(serve((name) => (up || name !== 'GetLanguageEntries' ? OK[name] : failing())));
     await probe();
     expect(alertMock).toHaveBeenCalledTimes(2);
     up = true;
@@ -324,15 +348,29 @@ describe('with the queries sent ahead of the providers', () => {
     global.fetch = realFetch;
   });
 
-  // The session's own client, against a server that answers as `respond` says.
-  function sessionServer(respond: (operationName: string | null) => Answer) {
+  // The session's own client, with its real link chain, over a fetch that answers as `respond` says.
+  type WireAnswer = { status?: number; body: unknown };
+  const wireOk = (operationName: string | null): WireAnswer => ({
+    body: {
+      data:
+        operationName === 'GetLanguageEntries'
+          ? { language: { __typename: 'Language', ...SERVER_TEXTS, add_comment: null } }
+          : operationName === 'EnvironmentQuery'
+            ? OK.EnvironmentQuery
+            : OK.me,
+    },
+  });
+  const wireFailure: WireAnswer = {
+    status: 500,
+    body: { errors: [{ message: 'Falha interna' }], data: null },
+  };
+  function sessionServer(respond: (operationName: string | null) => WireAnswer) {
     const sent: string[] = [];
     global.fetch = jest.fn(async (_url: RequestInfo | URL, init?: RequestInit) => {
       const operationName = JSON.parse(String(init?.body)).operationName ?? null;
       sent.push(operationName ?? 'locale');
       const answer = respond(operationName);
-      const text = 'text' in answer ? answer.text : JSON.stringify(answer.body);
-      return new Response(text, {
+      return new Response(JSON.stringify(answer.body), {
         status: answer.status ?? 200,
         headers: { 'content-type': 'application/json' },
       });
@@ -351,9 +389,7 @@ describe('with the queries sent ahead of the providers', () => {
   }
 
   it('each provider draws with the answer sent ahead, and nothing is asked twice', async () => {
-    const { sent, client } = sessionServer((operationName) =>
-      okAnswer({ operationName, query: '', variables: {} }),
-    );
+    const { sent, client } = sessionServer(wireOk);
     await sendAheadOfScreens(client, [LOCALE_QUERY, GET_LANGUAGE_ENTRIES_QUERY, ENVIRONMENT_QUERY]);
     renderWithClient(client);
     expect(await probe()).toMatchObject({
@@ -369,9 +405,7 @@ describe('with the queries sent ahead of the providers', () => {
   it('a failure sent ahead reaches its provider as its own: the alert, and a retry that asks again', async () => {
     let up = false;
     const { sent, client } = sessionServer((operationName) =>
-      up || operationName !== 'GetLanguageEntries'
-        ? okAnswer({ operationName, query: '', variables: {} })
-        : FAILURES[0][1],
+      up || operationName !== 'GetLanguageEntries' ? wireOk(operationName) : wireFailure,
     );
     await sendAheadOfScreens(client, [LOCALE_QUERY, GET_LANGUAGE_ENTRIES_QUERY, ENVIRONMENT_QUERY]);
     renderWithClient(client);
