@@ -1,4 +1,3 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -10,7 +9,7 @@ import {
   useAssignmentFilterOptionsContext,
 } from '@/assignments/AssignmentFilterOptionsContext';
 import type { EnvironmentInfo } from '@/data/contexts';
-import { createTestServer, type SentRequest } from '@/data/server/testServer.testing';
+import { GraphQLDoubleProvider, createGraphQLDouble } from '@/data/testing/graphqlDouble';
 import { RENDER_FAILURE_MESSAGE } from '@/kit/feedback/RenderErrorBoundary';
 import { addLogTransport, type LogRecord } from '@/platform/logger';
 
@@ -79,23 +78,19 @@ type ServerData = {
   fail?: string[];
 };
 
-function answer(request: SentRequest, data: ServerData) {
-  const field = /\{\s*(\w+)/.exec(request.query.replace(/^[^{]*/, ''))?.[1] ?? '';
-  if (data.fail?.includes(field)) return { body: { errors: [{ message: 'falhou' }], data: null } };
-  switch (field) {
-    case 'me':
-      return { body: { data: { me: data.me === undefined ? null : data.me } } };
-    case 'assignmentStatusList':
-      return { body: { data: { assignmentStatusList: [] } } };
-    case 'assignment':
-      if (data.assignments)
-        return { body: { data: { assignment: data.assignments[String(request.variables.id)] ?? null } } };
-      return { body: { data: { assignment: data.assignment ?? null } } };
-    case 'entidade':
-      return { body: { data: { entidade: data.entidade ?? null } } };
-    default:
-      return { body: { data: null } };
-  }
+// The fields the router's screens ask for; every other root field is null. A failed field fails every time.
+function createServer(data: ServerData) {
+  const double = createGraphQLDouble({
+    root: {
+      me: data.me === undefined ? null : data.me,
+      assignmentStatusList: [],
+      assignment: ({ id }: { id: unknown }) =>
+        data.assignments ? (data.assignments[String(id)] ?? null) : (data.assignment ?? null),
+      entidade: data.entidade ?? null,
+    },
+  });
+  for (const field of data.fail ?? []) double.fail(field, Number.MAX_SAFE_INTEGER);
+  return double;
 }
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
@@ -112,22 +107,23 @@ function FilterProbe() {
 type MountOptions = { environment?: EnvironmentInfo; data?: ServerData; hold?: boolean };
 
 function mount({ environment = {}, data = {}, hold = false }: MountOptions = {}) {
-  const server = createTestServer((request) => answer(request, data));
-  if (hold) server.hold();
+  const double = createServer(data);
+  const held = hold ? double.hold(() => true) : undefined;
+  const client = double.createClient();
   const onSignOut = jest.fn(async () => undefined);
   render(
-    <ApolloProvider client={server.client}>
+    <GraphQLDoubleProvider double={double} client={client}>
       <TestEnvironment value={environment}>
         <NavigationContainer ref={navigation} linking={createLinkingConfig()}>
           <AssignmentFilterOptionsContextProvider>
             <FilterProbe />
-            <AppRouter graphqlClient={server.client} onSignOut={onSignOut} />
+            <AppRouter graphqlClient={client} onSignOut={onSignOut} />
           </AssignmentFilterOptionsContextProvider>
         </NavigationContainer>
       </TestEnvironment>
-    </ApolloProvider>,
+    </GraphQLDoubleProvider>,
   );
-  return { server, onSignOut };
+  return { server: { ...double, client, release: () => held?.release() }, onSignOut };
 }
 
 const focused = () => {
@@ -411,7 +407,7 @@ describe('links', () => {
     const { server } = mount();
     fireEvent.press(await screen.findByText('Voltar para a página anterior'));
     await waitFor(() => expect(focused()?.name).toBe('Home'));
-    expect(server.requests.map((r) => r.operationName)).not.toContain('GetQuickAccessById');
+    expect(server.sent.map((r) => r.operationName)).not.toContain('GetQuickAccessById');
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
@@ -420,7 +416,7 @@ describe('links', () => {
     await ready();
     await go('AssignmentViewer', { id: '404' });
     await screen.findByTestId('assignment-not-found');
-    expect(server.requests.map((r) => r.operationName)).toContain('GetAssignmentDetails');
+    expect(server.sent.map((r) => r.operationName)).toContain('GetAssignmentDetails');
     expect(alertSpy).not.toHaveBeenCalled();
     expect(focused()?.name).toBe('AssignmentViewer');
   });
