@@ -5,8 +5,10 @@ import { reportProblems, schemaProblems } from '@/data/testing/graphqlDouble';
 import { createCache } from './cache';
 import { createLocalState } from './localSchema';
 
-// A stand-in for the organisation's server behind a real HttpLink, for tests of the client's rules and of what
-// leaves it over HTTP. Every document it receives is checked against the schema, as the GraphQL double does.
+// A stand-in for the organisation's server behind a real HttpLink, for tests of the HTTP link only: status
+// codes, bodies that are not JSON, what leaves the client on the wire. Component tests use the GraphQL double
+// (`createGraphQLDouble` in src/data/testing/graphqlDouble.tsx) instead. Every document it receives is checked
+// against the schema, as the double does.
 
 export type SentRequest = { operationName: string | null; query: string; variables: Record<string, unknown> };
 
