@@ -84,6 +84,8 @@ describe('dates on the shipped build', () => {
     const card = visible(page, `assignment-card-${dated.id}`);
     await card.waitFor({ timeout: 20000 });
     assert.match(await textOf(card), new RegExp(`Previsão: ${shortDate(dated.predictDate)}`));
+    // Screen readers and the browser read the page in the app's language, not the export's default.
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'pt-BR');
     assert.deepEqual(app.errors, []);
   });
 

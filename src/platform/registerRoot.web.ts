@@ -14,6 +14,8 @@ const nextTask = (run: () => void) => setTimeout(run, 0);
 // request) is already on its way while they run, and an answer that comes in meanwhile is not kept
 // waiting for all of them.
 export const registerRoot: RegisterRoot = (ready, loadRoot) => {
+  // The exported page says "en"; the app's working language is Brazilian Portuguese.
+  document.documentElement.lang = 'pt-BR';
   const register = () =>
     nextTask(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
