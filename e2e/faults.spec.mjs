@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startServer } from '../devserver/server.mjs';
-import { BROWSER_ARGS, PHONE, defaultDistDir, findChromium, seedSession } from './helpers.mjs';
+import { BROWSER_ARGS, PHONE, defaultDistDir, eventually, findChromium, seedSession } from './helpers.mjs';
 
 // Every screen's main query answered with each of the server's faults: the screen must never crash or stay
 // blank, must show its content, an error view, its empty view or an alert within 10 s, and once the fault is
@@ -422,11 +422,13 @@ async function run(ctx, row) {
           .open(c)
           .then(() => row.trigger?.(c))
           .catch(() => undefined);
-      const deadline = Date.now() + SETTLE_MS;
-      while (!retried && Date.now() < deadline) {
-        retried = await has(c, row, restored);
-        if (!retried) await page.waitForTimeout(100);
-      }
+      retried = await eventually(
+        async () => {
+          if (!(await has(c, row, restored))) throw new Error('the content has not come back');
+          return true;
+        },
+        { timeout: SETTLE_MS, interval: 100 },
+      ).catch(() => false);
     }
     return { title: row.title, outcome, alertText, blank, errors, retried, opened, reached };
   } finally {
